@@ -1,0 +1,53 @@
+import { test, expect, crashReports } from './fixtures';
+
+test.describe('start-up', () => {
+  test('shows the splash, learns the servers from the launcher and renders the root app', async ({ app, mock }) => {
+    await app.goto('/');
+    await expect(app.getByText('Delvoria', { exact: true })).toBeVisible();
+    await expect(app.getByTestId('splash')).toHaveCount(0);
+
+    const launcher = (await mock.requests()).filter((r) => r.path.startsWith('/launcher/'));
+    expect(launcher.map((r) => r.path)).toEqual(['/launcher/v1.0.0-1']);
+    expect(launcher[0].headers.authorization).toBeUndefined();
+
+    const stored = await app.evaluate(() => ({
+      type: localStorage.getItem('secure:type'),
+      apiUrl: localStorage.getItem('secure:apiUrl'),
+      isMaintenance: localStorage.getItem('secure:isMaintenance'),
+      message: localStorage.getItem('secure:message'),
+      hasRunBefore: localStorage.getItem('prefs:hasRunBefore'),
+    }));
+    expect(stored).toEqual({ type: 'prod', apiUrl: `${mock.url}/api`, isMaintenance: 'false', message: 'null', hasRunBefore: 'true' });
+    expect(await crashReports(app)).toEqual([]);
+  });
+
+  for (const [name, arrange] of [
+    ['the launcher cannot be reached', { path: 'next', body: { path: '/launcher/v1.0.0-1', drop: true } }],
+    ['the launcher answers without servers.game', { path: 'launcher', body: { body: { servers: { auth: 'https://auth.example.com' } } } }],
+  ] as const) {
+    test(`stays on the splash with one fatal report when ${name}`, async ({ app, mock }) => {
+      await mock.control(arrange.path, arrange.body);
+      await app.goto('/');
+      await expect.poll(() => crashReports(app)).toHaveLength(1);
+      expect((await crashReports(app))[0].fatal).toBe(true);
+      await expect(app.getByTestId('splash')).toBeVisible();
+      await expect(app.getByText('Delvoria', { exact: true })).toHaveCount(0);
+      await app.screenshot({ path: `test-results/splash-${arrange.path}.png` });
+    });
+  }
+
+  test('wipes the secure store on the first run only', async ({ app }) => {
+    await app.goto('/');
+    await expect(app.getByText('Delvoria', { exact: true })).toBeVisible();
+    await app.evaluate(() => localStorage.setItem('secure:SOUND', 'OFF'));
+    await app.reload();
+    await expect(app.getByText('Delvoria', { exact: true })).toBeVisible();
+    expect(await app.evaluate(() => localStorage.getItem('secure:SOUND'))).toBe('OFF');
+
+    await app.evaluate(() => localStorage.removeItem('prefs:hasRunBefore'));
+    await app.reload();
+    await expect(app.getByText('Delvoria', { exact: true })).toBeVisible();
+    expect(await app.evaluate(() => localStorage.getItem('secure:SOUND'))).toBeNull();
+    expect(await app.evaluate(() => localStorage.getItem('secure:type'))).toBe('prod');
+  });
+});

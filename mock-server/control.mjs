@@ -1,0 +1,108 @@
+// @ts-check
+// What tests may do to the world: queue one-shot answers, change the launcher
+// document, read the request log. The HTTP control door and the msw helper
+// both go through these functions.
+import { asNumber } from './json.mjs';
+
+/** @import { World, Override, SeenRequest } from './world.mjs' */
+
+/**
+ * @typedef {object} LauncherFields
+ * @property {string} [lastVersion]
+ * @property {unknown} [isMaintenance]
+ * @property {string | null} [message]
+ * @property {unknown} [body] raw body in place of the launcher document (a string goes out as is); null clears it
+ */
+
+/**
+ * Checks an override as it comes from a test or from JSON; throws on a mistake
+ * so a typo fails the test instead of silently never matching.
+ * @param {unknown} input
+ * @returns {Override}
+ */
+export function toOverride(input) {
+  if (typeof input !== 'object' || input === null) throw new TypeError('override must be an object');
+  const o = /** @type {Record<string, unknown>} */ (input);
+  if (typeof o.path !== 'string' || !o.path.startsWith('/')) throw new TypeError('override.path must start with "/"');
+  if (o.path.includes('?')) throw new TypeError('override.path is matched without its query');
+  /** @type {Override} */
+  const out = { path: o.path };
+  if (o.method !== undefined) {
+    if (typeof o.method !== 'string') throw new TypeError('override.method must be a string');
+    out.method = o.method.toUpperCase();
+  }
+  if (o.status !== undefined) {
+    const status = asNumber(o.status);
+    if (status === undefined || !Number.isInteger(status) || status < 200 || status > 599) {
+      throw new TypeError('override.status must be an HTTP status from 200 to 599');
+    }
+    out.status = status;
+  }
+  if (o.stall !== undefined) {
+    const stall = asNumber(o.stall);
+    if (stall === undefined || !(stall >= 0)) throw new TypeError('override.stall must be a number of ms');
+    out.stall = stall;
+  }
+  if (o.drop !== undefined) {
+    if (typeof o.drop !== 'boolean') throw new TypeError('override.drop must be a boolean');
+    out.drop = o.drop;
+  }
+  if (o.body !== undefined) out.body = o.body;
+  if (out.drop && (out.status !== undefined || out.body !== undefined)) {
+    throw new TypeError('a dropped request has no status or body');
+  }
+  return out;
+}
+
+/**
+ * @param {World} world
+ * @param {unknown} override
+ */
+export function queueOverride(world, override) {
+  world.overrides.push(toOverride(override));
+}
+
+/**
+ * Removes and returns the first queued override for this request. One without
+ * a method never matches a CORS preflight, or the browser's OPTIONS would use
+ * up the answer meant for the real request.
+ * @param {World} world
+ * @param {string} method upper case
+ * @param {string} path
+ * @returns {Override | undefined}
+ */
+export function takeOverride(world, method, path) {
+  const i = world.overrides.findIndex(
+    (o) => o.path === path && (o.method === undefined ? method !== 'OPTIONS' : o.method === method),
+  );
+  if (i < 0) return undefined;
+  return world.overrides.splice(i, 1)[0];
+}
+
+/**
+ * @param {World} world
+ * @param {unknown} input
+ */
+export function setLauncher(world, input) {
+  if (typeof input !== 'object' || input === null) throw new TypeError('launcher fields must be an object');
+  const f = /** @type {Record<string, unknown>} */ (input);
+  if (f.lastVersion !== undefined) {
+    if (typeof f.lastVersion !== 'string') throw new TypeError('lastVersion must be a string');
+    world.launcher.lastVersion = f.lastVersion;
+  }
+  if ('isMaintenance' in f) world.launcher.isMaintenance = f.isMaintenance;
+  if ('message' in f) {
+    if (f.message !== null && typeof f.message !== 'string') throw new TypeError('message must be a string or null');
+    world.launcher.message = f.message;
+  }
+  if ('body' in f) world.launcher.body = f.body === null ? undefined : f.body;
+}
+
+/**
+ * Requests seen since the last reset, oldest first (copies).
+ * @param {World} world
+ * @returns {SeenRequest[]}
+ */
+export function listRequests(world) {
+  return world.requests.map((r) => ({ ...r, query: { ...r.query }, headers: { ...r.headers } }));
+}

@@ -1,0 +1,56 @@
+// @ts-check
+// The one in-memory world behind both front doors (Node server and msw).
+import { seedLauncher, seedMaintenance, seedPlayers } from './fixtures.mjs';
+
+/** @import { Player, LauncherState, Maintenance } from './fixtures.mjs' */
+
+/**
+ * A queued one-shot answer for the next request to `path`.
+ * @typedef {object} Override
+ * @property {string} [method] matches any method but OPTIONS when left out
+ * @property {string} path exact request path, without the query
+ * @property {number} [status]
+ * @property {unknown} [body]
+ * @property {boolean} [drop] close the connection without a reply
+ * @property {number} [stall] delay in ms before the reply (or the drop)
+ */
+
+/**
+ * @typedef {object} SeenRequest
+ * @property {string} method
+ * @property {string} path
+ * @property {Record<string, string | string[]>} query a repeated key gives an array
+ * @property {Record<string, string>} headers lower-case names
+ * @property {string} bodyText
+ */
+
+/**
+ * @typedef {object} World
+ * @property {Map<string, Player>} players keyed by access token
+ * @property {LauncherState} launcher
+ * @property {Maintenance} maintenance
+ * @property {Override[]} overrides
+ * @property {SeenRequest[]} requests
+ * @property {() => void} reset re-seeds everything, overrides and request log included
+ */
+
+/** @returns {World} */
+export function createWorld() {
+  /** @type {World} */
+  const world = {
+    players: new Map(),
+    launcher: seedLauncher(),
+    maintenance: seedMaintenance(),
+    overrides: [],
+    requests: [],
+    reset() {
+      world.players = new Map(seedPlayers().map((p) => [p.token, p]));
+      world.launcher = seedLauncher();
+      world.maintenance = seedMaintenance();
+      world.overrides = [];
+      world.requests = [];
+    },
+  };
+  world.reset();
+  return world;
+}

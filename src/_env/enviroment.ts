@@ -1,0 +1,150 @@
+import axios from 'axios';
+import { appContainer } from '../common/provider/container';
+import { secureStorageProvider, StorageKey } from '../common/storage/storage';
+import { asObject, JsonNum, parseJson, readObject, stringifyJson, type JsonValue } from '../common/model/json';
+
+/** The game API's base address; services copy it when they are made. */
+export let gameApiBaseUrl = '';
+/** The authorisation server's base address, for the browser sign-in. */
+export let authBaseUrl = '';
+
+export function setBaseUrls(game: string, auth: string): void {
+  gameApiBaseUrl = game;
+  authBaseUrl = auth;
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The launcher decides where the bearer token goes, so its addresses are taken
+ * only over https, or plain http on this machine's loopback.
+ */
+export function checkServerAddress(value: unknown, key: string): string {
+  if (typeof value !== 'string') throw new Error(`launcher: servers.${key} is missing`);
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`launcher: servers.${key} is not an address`);
+  }
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))) return value;
+  throw new Error(`launcher: servers.${key} must be https`);
+}
+
+export type ManifestLoader = () => Promise<string>;
+
+const loadPackedManifest: ManifestLoader = async () => {
+  const reply = await fetch(new URL('assets/app_manifest.yaml', document.baseURI));
+  if (!reply.ok) throw new Error(`app manifest: status ${reply.status}`);
+  return reply.text();
+};
+
+let manifestLoader: ManifestLoader = loadPackedManifest;
+
+export function setManifestLoader(loader: ManifestLoader | null): void {
+  manifestLoader = loader ?? loadPackedManifest;
+}
+
+/** "a.b.c+d" → "a.b.c-d", with c and d written as the integers they parse to. */
+export function localVersionFrom(manifestVersion: string): string {
+  const [a, b, rest] = manifestVersion.trim().split('.');
+  const [c, d] = (rest ?? '').split('+');
+  const int = (s: string | undefined) => {
+    if (s === undefined || !/^[+-]?\d+$/.test(s)) throw new Error(`app manifest: bad version "${manifestVersion}"`);
+    return String(Number.parseInt(s, 10));
+  };
+  if (a === undefined || b === undefined) throw new Error(`app manifest: bad version "${manifestVersion}"`);
+  return `${a}.${b}.${int(c)}-${int(d)}`;
+}
+
+export function manifestVersionOf(yaml: string): string {
+  const match = /^version:\s*["']?([^"'\s#]+)["']?/m.exec(yaml);
+  if (!match?.[1]) throw new Error('app manifest: no version field');
+  return match[1];
+}
+
+/** The local version text, from the packed app manifest. */
+export async function verifyVersion(): Promise<string> {
+  return localVersionFrom(manifestVersionOf(await manifestLoader()));
+}
+
+/** GET {launcher}/v{version} on a plain client of its own: no interceptor, no token. */
+async function launcherConfig(): Promise<JsonValue> {
+  const base = import.meta.env.VITE_LAUNCHER_URL;
+  if (!base) throw new Error('VITE_LAUNCHER_URL is not set');
+  const version = await verifyVersion();
+  const client = axios.create();
+  const reply = await client.get<string>(`${base.replace(/\/+$/, '')}/v${version}`, {
+    responseType: 'text',
+    transformResponse: (data: unknown) => data,
+  });
+  return parseJson(reply.data);
+}
+
+function textOf(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (value instanceof JsonNum) return value.text;
+  return typeof value === 'boolean' ? String(value) : stringifyJson(value);
+}
+
+/** Sets both base addresses for the environment's short name and stores the name. */
+export async function getInit(environment: string): Promise<void> {
+  const storage = appContainer().read(secureStorageProvider);
+  await storage.write(StorageKey.type, environment);
+  if (environment === 'dev' || environment === 'qa') {
+    const env = import.meta.env;
+    const game = (environment === 'dev' ? env.VITE_DEV_GAME_URL : env.VITE_QA_GAME_URL) ?? '';
+    const auth = (environment === 'dev' ? env.VITE_DEV_AUTH_URL : env.VITE_QA_AUTH_URL) ?? '';
+    setBaseUrls(game, auth);
+    await storage.write(StorageKey.isMaintenance, 'false');
+    await storage.write(StorageKey.message, '-');
+    await storage.write(StorageKey.apiUrl, game);
+    return;
+  }
+  const config = asObject(await launcherConfig(), 'launcher reply');
+  const servers = readObject(config, 'servers');
+  const game = checkServerAddress(servers.game, 'game');
+  const auth = checkServerAddress(servers.auth, 'auth');
+  await storage.write(StorageKey.apiUrl, game);
+  await storage.write(StorageKey.isMaintenance, textOf(config.isMaintenance));
+  await storage.write(StorageKey.message, textOf(config.message));
+  setBaseUrls(game, auth);
+}
+
+function versionPieces(version: string): number[] {
+  return version
+    .split('-')[0]
+    .split('.')
+    .map((piece) => {
+      if (!/^[+-]?\d+$/.test(piece.trim())) throw new Error(`not a version: ${version}`);
+      return Number.parseInt(piece, 10);
+    });
+}
+
+/** True when the local version is older than `lastVersion`; the build number takes no part. */
+export function isOlder(local: string, last: unknown): boolean {
+  try {
+    if (typeof last !== 'string') return false;
+    const a = versionPieces(local);
+    const b = versionPieces(last);
+    for (let i = 0; i < Math.max(a.length, b.length); i++) {
+      const x = a[i] ?? 0;
+      const y = b[i] ?? 0;
+      if (x < y) return true;
+      if (x > y) return false;
+    }
+    return false;
+  } catch {
+    return false;
+  }
+}
+
+/** Asks the launcher; its failure is thrown, a bad `lastVersion` gives false. */
+export async function versionCheck(): Promise<boolean> {
+  const config = await launcherConfig();
+  const local = await verifyVersion();
+  const last = config !== null && typeof config === 'object' && !Array.isArray(config) && !(config instanceof JsonNum) ? config.lastVersion : undefined;
+  return isOlder(local, last);
+}
+

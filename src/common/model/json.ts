@@ -1,0 +1,111 @@
+import { parse, stringify } from 'lossless-json';
+
+// JSON.parse forgets whether 12 arrived as `12` or `12.0`, and the amount
+// displays show a fraction only for decimals. Replies are parsed with every
+// number kept as a JsonNum, and written back the same way.
+
+export class JsonNum {
+  readonly value: number;
+  readonly isDecimal: boolean;
+
+  private constructor(
+    readonly text: string,
+    value?: number,
+  ) {
+    this.value = value ?? Number(text);
+    this.isDecimal = /[.eE]/.test(text);
+  }
+
+  static parse(text: string): JsonNum {
+    return new JsonNum(text);
+  }
+
+  static int(value: number): JsonNum {
+    if (!Number.isInteger(value)) throw new RangeError(`${value} is not an integer`);
+    return new JsonNum(String(value), value);
+  }
+
+  /** A decimal: 5 is written as 5.0. */
+  static dec(value: number): JsonNum {
+    const text = String(value);
+    return new JsonNum(/[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`, value);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof JsonNum && other.value === this.value;
+  }
+
+  toString(): string {
+    return this.text;
+  }
+}
+
+export type JsonValue = null | boolean | string | JsonNum | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+export class JsonFormatError extends Error {
+  override name = 'JsonFormatError';
+}
+
+export function parseJson(text: string): JsonValue {
+  return parse(text, null, (s: string) => JsonNum.parse(s)) as JsonValue;
+}
+
+export function stringifyJson(value: unknown): string {
+  return (
+    stringify(value, null, undefined, [{ test: (v: unknown) => v instanceof JsonNum, stringify: (v: unknown) => (v as JsonNum).text }]) ?? 'null'
+  );
+}
+
+function fail(key: string, want: string, got: unknown): never {
+  const kind = got === undefined ? 'missing' : got === null ? 'null' : got instanceof JsonNum ? `number ${got.text}` : typeof got;
+  throw new JsonFormatError(`"${key}": expected ${want}, got ${kind}`);
+}
+
+export function asObject(json: unknown, what = 'value'): JsonObject {
+  if (json === null || typeof json !== 'object' || Array.isArray(json) || json instanceof JsonNum) fail(what, 'an object', json);
+  return json as JsonObject;
+}
+
+export function readObject(o: JsonObject, key: string): JsonObject {
+  return asObject(o[key], key);
+}
+
+export function readString(o: JsonObject, key: string): string {
+  const v = o[key];
+  if (typeof v !== 'string') fail(key, 'a string', v);
+  return v;
+}
+
+export function readStringOrNull(o: JsonObject, key: string): string | null {
+  const v = o[key];
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'string') fail(key, 'a string or null', v);
+  return v;
+}
+
+export function readBool(o: JsonObject, key: string): boolean {
+  const v = o[key];
+  if (typeof v !== 'boolean') fail(key, 'a boolean', v);
+  return v;
+}
+
+/** A field declared as an integer refuses a decimal. */
+export function readInt(o: JsonObject, key: string): number {
+  const v = o[key];
+  if (!(v instanceof JsonNum) || v.isDecimal) fail(key, 'an integer', v);
+  return v.value;
+}
+
+/** Integer or decimal, keeping which one it arrived as. */
+export function readNum(o: JsonObject, key: string): JsonNum {
+  const v = o[key];
+  if (!(v instanceof JsonNum)) fail(key, 'a number', v);
+  return v;
+}
+
+export function readList<T>(o: JsonObject, key: string, item: (v: JsonValue) => T): T[] {
+  const v = o[key];
+  if (!Array.isArray(v)) fail(key, 'a list', v);
+  return v.map(item);
+}

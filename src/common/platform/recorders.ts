@@ -1,0 +1,60 @@
+import { debugLog } from '../utils/debug_log';
+import type { Analytics, AnalyticsEvent, CrashReport, CrashReporter } from './types';
+
+// No crash or analytics backend is wired into this build: both record what
+// they are given, to the debug log and to a list that tests read.
+
+export class RecordingCrashReporter implements CrashReporter {
+  readonly reports: CrashReport[] = [];
+  private enabled = false;
+  private userId: string | null = null;
+  private keys: Record<string, string> = {};
+
+  setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.enabled = enabled;
+    return Promise.resolve();
+  }
+
+  setUserIdentifier(id: string): Promise<void> {
+    this.userId = id;
+    return Promise.resolve();
+  }
+
+  setCustomKey(key: string, value: string): Promise<void> {
+    this.keys = { ...this.keys, [key]: value };
+    return Promise.resolve();
+  }
+
+  recordError(error: unknown, options: { stack?: string; fatal: boolean }): Promise<void> {
+    const report: CrashReport = { error, stack: options.stack, fatal: options.fatal, userId: this.userId, keys: this.keys };
+    this.reports.push(report);
+    debugLog(`[Crash] ${options.fatal ? 'fatal' : 'non-fatal'}${this.enabled ? '' : ' (collection off)'}: ${String(error)}`);
+    return Promise.resolve();
+  }
+}
+
+export class RecordingAnalytics implements Analytics {
+  readonly events: AnalyticsEvent[] = [];
+  userId: string | null = null;
+
+  logEvent(name: string, params?: Record<string, string>): Promise<void> {
+    this.events.push(params ? { name, params } : { name });
+    debugLog(`[Analytics] ${name} ${params ? JSON.stringify(params) : ''}`);
+    return Promise.resolve();
+  }
+
+  logScreenView(screenName: string): Promise<void> {
+    return this.logEvent('screen_view', { screen_name: screenName });
+  }
+
+  setUserId(id: string | null): Promise<void> {
+    this.userId = id;
+    return Promise.resolve();
+  }
+
+  resetAnalyticsData(): Promise<void> {
+    this.userId = null;
+    debugLog('[Analytics] reset');
+    return Promise.resolve();
+  }
+}

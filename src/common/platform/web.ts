@@ -1,0 +1,104 @@
+import type { AppInfo, CloudServices, Orientation, Platform, Preferences, Push, SecureStore, Splash } from './types';
+import { RecordingAnalytics, RecordingCrashReporter } from './recorders';
+import { debugLog } from '../utils/debug_log';
+
+// The browser's stand-ins. The web secure store is localStorage: good for
+// development and tests only; the Android build keeps it encrypted.
+
+const SECURE_PREFIX = 'secure:';
+const PREFS_PREFIX = 'prefs:';
+
+export class WebSecureStore implements SecureStore {
+  read(key: string): Promise<string | null> {
+    return Promise.resolve(localStorage.getItem(SECURE_PREFIX + key));
+  }
+  write(key: string, value: string): Promise<void> {
+    localStorage.setItem(SECURE_PREFIX + key, value);
+    return Promise.resolve();
+  }
+  delete(key: string): Promise<void> {
+    localStorage.removeItem(SECURE_PREFIX + key);
+    return Promise.resolve();
+  }
+  deleteAll(): Promise<void> {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith(SECURE_PREFIX)) localStorage.removeItem(key);
+    }
+    return Promise.resolve();
+  }
+}
+
+export class WebPreferences implements Preferences {
+  getBool(key: string): Promise<boolean | null> {
+    const raw = localStorage.getItem(PREFS_PREFIX + key);
+    return Promise.resolve(raw === null ? null : raw === 'true');
+  }
+  setBool(key: string, value: boolean): Promise<void> {
+    localStorage.setItem(PREFS_PREFIX + key, String(value));
+    return Promise.resolve();
+  }
+}
+
+export class WebAppInfo implements AppInfo {
+  appId(): Promise<string> {
+    return Promise.resolve(import.meta.env.VITE_APP_ID ?? 'com.quorvel.delvoria');
+  }
+}
+
+export class WebCloud implements CloudServices {
+  initialize(options: { projectId: string }): Promise<void> {
+    debugLog(`[Cloud] initialised for ${options.projectId || '(no project)'}`);
+    return Promise.resolve();
+  }
+}
+
+export class WebPush implements Push {
+  async requestPermission() {
+    if (typeof Notification === 'undefined') return 'denied' as const;
+    if (Notification.permission !== 'default') return Notification.permission === 'granted' ? 'granted' : 'denied';
+    const answer = await Notification.requestPermission();
+    return answer === 'granted' ? 'granted' : answer === 'denied' ? 'denied' : 'prompt';
+  }
+  setForegroundPresentation(): Promise<void> {
+    return Promise.resolve();
+  }
+  subscribeToTopic(topic: string): Promise<void> {
+    debugLog(`[Push] subscribed to ${topic}`);
+    return Promise.resolve();
+  }
+  onBackgroundMessage(): void {
+    // A browser tab has no background push context.
+  }
+}
+
+export class WebOrientation implements Orientation {
+  async lockPortrait(): Promise<void> {
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    // Browsers refuse the lock outside full screen; the layout is portrait anyway.
+    await orientation.lock?.('portrait').catch(() => undefined);
+  }
+}
+
+export class WebSplash implements Splash {
+  preserve(): void {
+    document.getElementById('splash')?.removeAttribute('hidden');
+  }
+  remove(): Promise<void> {
+    document.getElementById('splash')?.remove();
+    return Promise.resolve();
+  }
+}
+
+export function webPlatform(): Platform {
+  return {
+    secureStore: new WebSecureStore(),
+    preferences: new WebPreferences(),
+    appInfo: new WebAppInfo(),
+    cloud: new WebCloud(),
+    push: new WebPush(),
+    crash: new RecordingCrashReporter(),
+    analytics: new RecordingAnalytics(),
+    orientation: new WebOrientation(),
+    splash: new WebSplash(),
+  };
+}

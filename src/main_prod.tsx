@@ -1,0 +1,30 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import './styles/fonts.css';
+import './styles/base.css';
+import { Enviroment } from './_env/enviroment_class';
+import { reportUiError } from './_env/start_up';
+import { MyApp } from './_env/my_app';
+import { ProviderScope } from './common/provider/scope';
+import { appContainer, ProviderContainer, setAppContainer } from './common/provider/container';
+import { installTestHooks } from './_env/test_hooks';
+
+function renderRootApp(): void {
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: reportUiError,
+    onCaughtError: reportUiError,
+  });
+  root.render(
+    <StrictMode>
+      <ProviderScope container={appContainer()}>
+        <MyApp />
+      </ProviderScope>
+    </StrictMode>,
+  );
+}
+
+// One container for the app's whole run; start-up reads the store through it.
+setAppContainer(new ProviderContainer());
+installTestHooks();
+Enviroment.init();
+void Enviroment.run(renderRootApp);

@@ -1,0 +1,45 @@
+import '@testing-library/jest-dom/vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { setPlatform } from '../src/common/platform';
+import { fakePlatform } from '../src/common/platform/fake';
+import { ProviderContainer, setAppContainer } from '../src/common/provider/container';
+import { locator } from '../src/common/global/locator';
+import { setManifestLoader } from '../src/_env/enviroment';
+
+// jsdom lacks these.
+class NoopObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+Object.assign(globalThis, { IntersectionObserver: NoopObserver, ResizeObserver: NoopObserver });
+if (typeof window !== 'undefined' && !window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+
+beforeEach(() => {
+  setPlatform(fakePlatform());
+  setAppContainer(new ProviderContainer());
+  setManifestLoader(() => Promise.resolve('name: test\nversion: 1.0.0+1\n'));
+  if (typeof localStorage !== 'undefined') localStorage.clear();
+});
+
+afterEach(() => {
+  cleanup();
+  locator.reset();
+  setManifestLoader(null);
+});

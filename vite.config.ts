@@ -1,0 +1,40 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+// The packed app manifest carries the version from package.json, its one home.
+function appManifest(): Plugin {
+  const fileName = 'assets/app_manifest.yaml';
+  const source = () => {
+    const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { name: string; version: string };
+    return `name: ${pkg.name}\nversion: ${pkg.version}\n`;
+  };
+  return {
+    name: 'app-manifest',
+    configureServer(server) {
+      server.middlewares.use(`/${fileName}`, (_req, res) => {
+        res.setHeader('Content-Type', 'text/yaml');
+        res.end(source());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName, source: source() });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), appManifest()],
+  base: './',
+  build: { outDir: 'dist', target: 'es2022' },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['tests/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}', 'mock-server/**/*.test.{ts,mjs}'],
+    env: { VITE_LAUNCHER_URL: 'http://127.0.0.1:8787/launcher' },
+  },
+});
