@@ -12,7 +12,7 @@ interface MockServer {
 export interface Mock {
   url: string;
   control(path: string, body?: unknown): Promise<unknown>;
-  requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]>;
+  requests(): Promise<{ method: string; path: string; query: Record<string, string | string[]>; headers: Record<string, string>; bodyText: string }[]>;
 }
 
 export const test = base.extend<{ mock: Mock; app: Page }, { mockServer: MockServer }>({

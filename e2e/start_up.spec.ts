@@ -3,7 +3,7 @@ import { test, expect, crashReports } from './fixtures';
 test.describe('start-up', () => {
   test('shows the splash, learns the servers from the launcher and renders the root app', async ({ app, mock }) => {
     await app.goto('/');
-    await expect(app.getByText('Delvoria', { exact: true })).toBeVisible();
+    await expect(app.getByTestId('login')).toBeVisible();
     await expect(app.getByTestId('splash')).toHaveCount(0);
 
     const launcher = (await mock.requests()).filter((r) => r.path.startsWith('/launcher/'));
@@ -31,22 +31,22 @@ test.describe('start-up', () => {
       await expect.poll(() => crashReports(app)).toHaveLength(1);
       expect((await crashReports(app))[0].fatal).toBe(true);
       await expect(app.getByTestId('splash')).toBeVisible();
-      await expect(app.getByText('Delvoria', { exact: true })).toHaveCount(0);
+      await expect(app.getByTestId('login')).toHaveCount(0);
       await app.screenshot({ path: `test-results/splash-${arrange.path}.png` });
     });
   }
 
   test('wipes the secure store on the first run only', async ({ app }) => {
     await app.goto('/');
-    await expect(app.getByText('Delvoria', { exact: true })).toBeVisible();
+    await expect(app.getByTestId('login')).toBeVisible();
     await app.evaluate(() => localStorage.setItem('secure:SOUND', 'OFF'));
     await app.reload();
-    await expect(app.getByText('Delvoria', { exact: true })).toBeVisible();
+    await expect(app.getByTestId('login')).toBeVisible();
     expect(await app.evaluate(() => localStorage.getItem('secure:SOUND'))).toBe('OFF');
 
     await app.evaluate(() => localStorage.removeItem('prefs:hasRunBefore'));
     await app.reload();
-    await expect(app.getByText('Delvoria', { exact: true })).toBeVisible();
+    await expect(app.getByTestId('login')).toBeVisible();
     expect(await app.evaluate(() => localStorage.getItem('secure:SOUND'))).toBeNull();
     expect(await app.evaluate(() => localStorage.getItem('secure:type'))).toBe('prod');
   });

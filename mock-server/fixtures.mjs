@@ -21,6 +21,63 @@
  * @property {boolean} paidNicknameChange
  * @property {string} gold decimal text, written to the wire unchanged
  * @property {BlockedDetails | null} blockedDetails
+ * @property {Home} home the mine behind GET /home
+ * @property {Pioneer | null} pioneer the equipped pioneer; null when none is equipped
+ */
+
+/**
+ * A mine's figures. Gold amounts are decimal text like `gold`; the transport
+ * times are kept as offsets from the start of the current hour, since the
+ * reply carries the server's clock.
+ * @typedef {object} Home
+ * @property {boolean} isDivision true once the mine has had its first distribution
+ * @property {number | null} nextReferenceTime seconds until the first distribution
+ * @property {number | null} mineLevel
+ * @property {MysteryReward | null} mysteryBox the waiting box's reward; null when none waits
+ * @property {{ miningPower: number, dividends: string } | null} distribute
+ * @property {HomeStorage} storage
+ * @property {{ inventory: boolean, defence: boolean, tradingPost: boolean, explore: boolean }} newBadge
+ */
+
+/**
+ * @typedef {object} HomeStorage
+ * @property {number | null} dividendsCycle
+ * @property {string | null} dividendsCycleGold
+ * @property {string | null} accumulateGold
+ * @property {string | null} transportGold
+ * @property {string | null} attackProfit
+ * @property {string | null} minedGold
+ * @property {string | null} lossesFromAttacks
+ * @property {number | null} previousTransportOffset seconds from the start of the hour
+ * @property {number | null} nextTransportOffset seconds from the start of the hour
+ */
+
+/**
+ * @typedef {object} MysteryReward
+ * @property {string} type "GOLD" or an item kind
+ * @property {string} amount decimal text
+ * @property {number} boxGrade
+ */
+
+/**
+ * @typedef {object} PioneerStats
+ * @property {number} luck
+ * @property {number} silverTongue
+ * @property {number} stamina
+ * @property {number} intuition
+ */
+
+/**
+ * @typedef {object} Pioneer
+ * @property {number} id
+ * @property {boolean} readed
+ * @property {PioneerStats | null} stat
+ * @property {PioneerStats | null} statBonus
+ * @property {string} picture file name under the mock server's /media/
+ * @property {string} type "IMAGE" or a video kind
+ * @property {string} name
+ * @property {number} tokenId
+ * @property {{ pioneerList: boolean, newPioneer: boolean }} newBadge
  */
 
 /**
@@ -39,6 +96,32 @@
  * @property {string} message
  */
 
+/**
+ * A mine nobody has worked yet.
+ * @returns {Home}
+ */
+function starterHome() {
+  return {
+    isDivision: false,
+    nextReferenceTime: 86400,
+    mineLevel: null,
+    mysteryBox: null,
+    distribute: null,
+    storage: {
+      dividendsCycle: null,
+      dividendsCycleGold: null,
+      accumulateGold: null,
+      transportGold: null,
+      attackProfit: null,
+      minedGold: null,
+      lossesFromAttacks: null,
+      previousTransportOffset: null,
+      nextTransportOffset: null,
+    },
+    newBadge: { inventory: false, defence: false, tradingPost: false, explore: false },
+  };
+}
+
 /** @returns {Player[]} */
 export function seedPlayers() {
   return [
@@ -50,6 +133,36 @@ export function seedPlayers() {
       paidNicknameChange: false,
       gold: '12345.67',
       blockedDetails: null,
+      home: {
+        isDivision: true,
+        nextReferenceTime: null,
+        mineLevel: 3,
+        mysteryBox: { type: 'GOLD', amount: '12.5', boxGrade: 2 },
+        distribute: { miningPower: 1250, dividends: '3.25' },
+        storage: {
+          dividendsCycle: 60,
+          dividendsCycleGold: '0.125',
+          accumulateGold: '1520.375',
+          transportGold: '200.0',
+          attackProfit: '45.5',
+          minedGold: '1280.875',
+          lossesFromAttacks: '6.0',
+          previousTransportOffset: 0,
+          nextTransportOffset: 3600,
+        },
+        newBadge: { inventory: true, defence: false, tradingPost: true, explore: false },
+      },
+      pioneer: {
+        id: 501,
+        readed: true,
+        stat: { luck: 12, silverTongue: 8, stamina: 15, intuition: 10 },
+        statBonus: { luck: 2, silverTongue: 0, stamina: 3, intuition: 1 },
+        picture: 'pioneer_1.png',
+        type: 'IMAGE',
+        name: 'Ore Whisperer',
+        tokenId: 1042,
+        newBadge: { pioneerList: false, newPioneer: true },
+      },
     },
     {
       // Signed in for the first time: no nickname yet.
@@ -60,6 +173,8 @@ export function seedPlayers() {
       paidNicknameChange: false,
       gold: '0',
       blockedDetails: null,
+      home: starterHome(),
+      pioneer: null,
     },
     {
       // Whole decimal gold: must reach the client as 500.0, not 500.
@@ -70,6 +185,37 @@ export function seedPlayers() {
       paidNicknameChange: true,
       gold: '500.0',
       blockedDetails: null,
+      // Before the first distribution: a countdown, no share yet, whole decimals.
+      home: {
+        isDivision: false,
+        nextReferenceTime: 5400,
+        mineLevel: 1,
+        mysteryBox: null,
+        distribute: null,
+        storage: {
+          dividendsCycle: 60,
+          dividendsCycleGold: '0.0',
+          accumulateGold: '0.0',
+          transportGold: null,
+          attackProfit: null,
+          minedGold: '0.0',
+          lossesFromAttacks: null,
+          previousTransportOffset: null,
+          nextTransportOffset: 3600,
+        },
+        newBadge: { inventory: false, defence: false, tradingPost: false, explore: true },
+      },
+      pioneer: {
+        id: 733,
+        readed: false,
+        stat: { luck: 5, silverTongue: 11, stamina: 7, intuition: 9 },
+        statBonus: null,
+        picture: 'pioneer_2.png',
+        type: 'IMAGE',
+        name: 'Cart Runner',
+        tokenId: 2210,
+        newBadge: { pioneerList: true, newPioneer: false },
+      },
     },
     {
       token: 'tok-blocked',
@@ -84,6 +230,8 @@ export function seedPlayers() {
         endDateTime: '2025-12-31 23:59:59',
         reason: 'Use of unauthorized programs',
       },
+      home: starterHome(),
+      pioneer: null,
     },
     {
       token: 'tok-deleted',
@@ -93,6 +241,8 @@ export function seedPlayers() {
       paidNicknameChange: false,
       gold: '0',
       blockedDetails: null,
+      home: starterHome(),
+      pioneer: null,
     },
   ];
 }

@@ -10,6 +10,7 @@ export const DEFAULT_ORIGIN = 'http://127.0.0.1:8787';
 
 function toResponse(reply: Reply | Drop): Response {
   if ('drop' in reply) return HttpResponse.error();
+  if (reply.bytes) return new HttpResponse(reply.bytes.slice().buffer, { status: reply.status, headers: reply.headers });
   const nullBody = reply.status === 204 || reply.status === 304 || reply.bodyText === '';
   return new HttpResponse(nullBody ? null : reply.bodyText, { status: reply.status, headers: reply.headers });
 }

@@ -6,6 +6,7 @@ import { writeJson } from './json.mjs';
  * @property {number} status
  * @property {Record<string, string>} headers
  * @property {string} bodyText
+ * @property {Uint8Array} [bytes] a binary body (a picture), sent in place of bodyText
  */
 
 /** @typedef {{ drop: true }} Drop */

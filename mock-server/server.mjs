@@ -72,8 +72,9 @@ export async function startMockServer({ port = 0, host = '127.0.0.1' } = {}) {
       }, outcome.stall);
       stalls.add(timer);
     } else {
-      res.writeHead(outcome.status, { ...outcome.headers, 'content-length': Buffer.byteLength(outcome.bodyText) });
-      res.end(outcome.bodyText);
+      const body = outcome.bytes ?? outcome.bodyText;
+      res.writeHead(outcome.status, { ...outcome.headers, 'content-length': Buffer.byteLength(body) });
+      res.end(body);
     }
   }
 

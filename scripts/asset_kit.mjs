@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join, basename, extname } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { zipSync, strToU8 } from 'fflate';
+import { Mp3Encoder } from '@breezystack/lamejs';
 
 /**
  * @typedef {[number, number, number, number]} Rgba
@@ -20,6 +21,13 @@ import { zipSync, strToU8 } from 'fflate';
  *   w?: number, h?: number, frames?: number, fps?: number,
  *   motion?: 'spin' | 'pulse' | 'bounce', shape?: 'rect' | 'ellipse', color?: string,
  * }} AnimationOptions
+ * @typedef {'sine' | 'triangle' | 'square' | 'saw' | 'noise'} Wave
+ * @typedef {{ notes: string, wave?: Wave, volume?: number, decay?: number }} Voice
+ * @typedef {{
+ *   voices?: Voice[], stepMs?: number,
+ *   freq?: number, to?: number, ms?: number, wave?: Wave, decay?: number, partials?: [number, number][],
+ *   volume?: number, rate?: number, kbps?: number,
+ * }} SoundOptions
  * @typedef {{ path: string, kind: string, build: () => Uint8Array | null, note?: string }} AssetEntry
  */
 
@@ -364,6 +372,125 @@ export function encodeWav({ freq = 880, to, ms = 80, volume = 0.5, rate = 22050 
   return out;
 }
 
+const NOTE_STEPS = { C: -9, D: -7, E: -5, F: -4, G: -2, A: 0, B: 2 };
+
+/** Equal-tempered frequency of a note name such as "A4" (440 Hz), "C#5" or "Bb3".
+ * @param {string} name @returns {number} */
+export function noteFreq(name) {
+  const m = /^([A-G])([#b]?)(-?\d)$/.exec(name);
+  if (!m) throw new Error(`not a note: ${name}`);
+  const semis = NOTE_STEPS[/** @type {keyof typeof NOTE_STEPS} */ (m[1])] + (m[2] === '#' ? 1 : m[2] === 'b' ? -1 : 0) + (Number(m[3]) - 4) * 12;
+  return 440 * 2 ** (semis / 12);
+}
+
+/** One sample of a wave at `frac` (0..1) through its cycle; noise draws from `rnd`.
+ * @param {Wave} wave @param {number} frac @param {() => number} rnd */
+function waveAt(wave, frac, rnd) {
+  switch (wave) {
+    case 'triangle':
+      return 1 - 4 * Math.abs(frac - 0.5);
+    case 'square':
+      return frac < 0.5 ? 1 : -1;
+    case 'saw':
+      return 2 * frac - 1;
+    case 'noise':
+      return rnd() * 2 - 1;
+    default:
+      return Math.sin(2 * Math.PI * frac);
+  }
+}
+
+/** A seeded generator, so noise comes out the same on every run. @param {number} seed */
+function xorshift(seed) {
+  let x = seed >>> 0 || 1;
+  return () => {
+    x ^= x << 13;
+    x >>>= 0;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    x >>>= 0;
+    return x / 0x100000000;
+  };
+}
+
+/** Adds one note into `out` from `start` for `n` samples, with soft edges and an optional decay.
+ * @param {Float32Array} out @param {number} start @param {number} n @param {number} rate
+ * @param {{ freq: number, to?: number, wave: Wave, volume: number, decay?: number, partials: [number, number][], rnd: () => number }} o */
+function addNote(out, start, n, rate, o) {
+  const attack = Math.max(1, Math.round(rate * 0.004));
+  const release = Math.max(1, Math.min(Math.round(rate * 0.015), Math.floor(n / 2)));
+  const phases = o.partials.map(() => 0);
+  for (let i = 0; i < n && start + i < out.length; i++) {
+    const f = o.to === undefined ? o.freq : o.freq + ((o.to - o.freq) * i) / n;
+    let v = 0;
+    o.partials.forEach(([ratio, gain], k) => {
+      phases[k] = (phases[k] + (f * ratio) / rate) % 1;
+      v += gain * waveAt(o.wave, phases[k], o.rnd);
+    });
+    const edge = Math.min(1, i / attack, (n - 1 - i) / release);
+    const decay = o.decay ? Math.exp(-i / rate / o.decay) : 1;
+    out[start + i] += v * edge * decay * o.volume;
+  }
+}
+
+/** Mono samples in -1..1: either a tune (voices stepping through their notes together) or one tone.
+ * @param {SoundOptions} o @returns {Float32Array} */
+export function synthesize(o = {}) {
+  const rate = o.rate ?? 22050;
+  const partials = o.partials ?? [[1, 1]];
+  if (!o.voices) {
+    const n = Math.round((rate * (o.ms ?? 80)) / 1000);
+    const out = new Float32Array(n);
+    addNote(out, 0, n, rate, { freq: o.freq ?? 880, to: o.to, wave: o.wave ?? 'sine', volume: o.volume ?? 0.5, decay: o.decay, partials, rnd: xorshift(1) });
+    return clip(out);
+  }
+  const step = (rate * (o.stepMs ?? 250)) / 1000;
+  const parsed = o.voices.map((v) =>
+    v.notes
+      .trim()
+      .split(/\s+/)
+      .map((token) => {
+        const [name, len = '1'] = token.split(':');
+        return { name, steps: Number(len) };
+      }),
+  );
+  const steps = Math.max(...parsed.map((notes) => notes.reduce((t, x) => t + x.steps, 0)));
+  const out = new Float32Array(Math.round(steps * step));
+  o.voices.forEach((v, k) => {
+    const rnd = xorshift(k + 1);
+    let at = 0;
+    for (const { name, steps: len } of parsed[k]) {
+      const start = Math.round(at * step);
+      const end = Math.round((at + len) * step);
+      at += len;
+      if (name === '-') continue;
+      const freq = v.wave === 'noise' ? 0 : noteFreq(name);
+      addNote(out, start, end - start, rate, { freq, wave: v.wave ?? 'sine', volume: (v.volume ?? 0.3) * (o.volume ?? 1), decay: v.decay, partials: [[1, 1]], rnd });
+    }
+  });
+  return clip(out);
+}
+
+/** @param {Float32Array} out */
+function clip(out) {
+  for (let i = 0; i < out.length; i++) out[i] = Math.max(-1, Math.min(1, out[i]));
+  return out;
+}
+
+/** Encodes mono samples (-1..1) as constant-bit-rate MP3 frames, no tags.
+ * @param {Float32Array} samples @param {{ rate?: number, kbps?: number }} [o] @returns {Uint8Array} */
+export function encodeMp3(samples, { rate = 22050, kbps = 32 } = {}) {
+  const pcm = Int16Array.from(samples, (x) => Math.round(x * 32767));
+  const encoder = new Mp3Encoder(1, rate, kbps);
+  /** @type {Uint8Array[]} */
+  const parts = [];
+  // The encoder hands back signed bytes; view the same memory as unsigned.
+  const take = (/** @type {Int8Array | Uint8Array} */ b) => parts.push(new Uint8Array(b.buffer, b.byteOffset, b.length).slice());
+  for (let i = 0; i < pcm.length; i += 1152) take(encoder.encodeBuffer(pcm.subarray(i, i + 1152)));
+  take(encoder.flush());
+  return concat(parts);
+}
+
 // ---------------------------------------------------------------- vector animation
 
 /** @param {number} t @param {number[]} s */
@@ -463,6 +590,9 @@ export const svg = (path, o) => ({ path, kind: 'svg', build: () => drawSvg({ ...
 
 /** @param {string} path @param {ToneOptions} [o] @returns {AssetEntry} */
 export const wav = (path, o = {}) => ({ path, kind: 'wav', build: () => encodeWav(o) });
+
+/** @param {string} path @param {SoundOptions} [o] @returns {AssetEntry} */
+export const mp3 = (path, o = {}) => ({ path, kind: 'mp3', build: () => encodeMp3(synthesize(o), { rate: o.rate, kbps: o.kbps }) });
 
 /** @param {string} path @param {AnimationOptions} [o] @returns {AssetEntry} */
 export const lottie = (path, o = {}) => ({

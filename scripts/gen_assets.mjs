@@ -20,11 +20,39 @@ export const P = {
 const PICTURE = { bg: P.earth, fg: P.gold, ink: P.cream };
 
 // One line per asset, path relative to public/assets/. The helpers below the
-// table fill in the palette: png, svg, wav, lottie, dotLottie, mp4.
+// table fill in the palette: png, svg, wav, mp3, lottie, dotLottie, mp4.
 export const ASSETS = [
   png('images/splash/splash_bg.png', { w: 390, h: 844, label: false, shape: 'none' }),
   png('images/splash/splash_logo.png', { w: 320, h: 200, label: 'Delvoria', shape: 'diamond', transparent: true }),
   png('images/icon/app_icon.png', { w: 512, h: 512, label: 'DLV', shape: 'diamond', bg: P.bark }),
+  svg('images/modal/toast_icon.svg', { w: 70, h: 57, label: false, shape: 'diamond', fg: P.cream, transparent: true }),
+  png('images/common/icon/close.png', { w: 38, h: 38, label: false, shape: 'ellipse', bg: P.bark }),
+  // Background tracks: short loops (the shell starts a track again when it ends).
+  mp3('sounds/bg/dv_main_theme.mp3', {
+    stepMs: 250,
+    voices: [
+      { notes: 'C5 E5 G5 E5 F5 A5 G5 - E5 G5 C6 G5 F5 D5 C5 - A4 C5 E5 C5 D5 F5 E5 - G4 B4 D5 B4 C5:2 -:2', wave: 'triangle', volume: 0.32 },
+      { notes: 'C3:4 F3:4 C3:4 G3:4 A2:4 D3:4 G2:4 C3:4', volume: 0.4 },
+    ],
+  }),
+  mp3('sounds/bg/dv_road_theme.mp3', {
+    stepMs: 250,
+    voices: [
+      { notes: 'A4:2 C5 E5 D5:2 C5 B4 A4:2 E4 G4 A4:4 C5:2 E5 G5 F5:2 E5 D5 E5:4 -:4', wave: 'triangle', volume: 0.3 },
+      { notes: 'A2:4 D3:4 A2:4 E2:4 C3:4 F2:4 E2:4 A2:4', volume: 0.38 },
+    ],
+  }),
+  mp3('sounds/bg/dv_attack_bountyhunter.mp3', {
+    stepMs: 150,
+    voices: [
+      { notes: 'E5 - E5 G5 - E5 D5 - E5 - E5 A5 - G5 E5 D5 E5 - E5 G5 - B5 A5 - G5 E5 D5 B4 E5:2 -:2', wave: 'square', volume: 0.12 },
+      { notes: 'E2:2 E3:2 E2:2 E3:2 D2:2 D3:2 D2:2 D3:2 C2:2 C3:2 C2:2 C3:2 B1:2 B2:2 B1:2 B2:2', wave: 'saw', volume: 0.2 },
+      { notes: 'x - x - x - x - x - x - x - x - x - x - x - x - x - x - x - x -', wave: 'noise', volume: 0.12, decay: 0.03 },
+    ],
+  }),
+  // Effects: the buttons' click and the bell.
+  mp3('sounds/event/sfx.mp3', { freq: 1800, to: 700, ms: 45, volume: 0.6 }),
+  mp3('sounds/event/dv_bell.mp3', { freq: 1320, ms: 1400, decay: 0.35, partials: [[1, 1], [2.76, 0.4], [5.4, 0.2], [0.5, 0.3]], volume: 0.3 }),
 ];
 
 /** @param {string} path @param {import('./asset_kit.mjs').PictureOptions} o */
@@ -40,6 +68,11 @@ export function svg(path, o) {
 /** @param {string} path @param {import('./asset_kit.mjs').ToneOptions} [o] */
 export function wav(path, o) {
   return kit.wav(path, o);
+}
+
+/** @param {string} path @param {import('./asset_kit.mjs').SoundOptions} [o] */
+export function mp3(path, o) {
+  return kit.mp3(path, o);
 }
 
 /** @param {string} path @param {import('./asset_kit.mjs').AnimationOptions} [o] */

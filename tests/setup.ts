@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
+import { resetToasts } from '../src/common/widget/dv_toast';
+import { resetBackKey } from '../src/common/platform/back_key';
+import { resetLifecycleBus } from '../src/common/platform/lifecycle_bus';
 import { setPlatform } from '../src/common/platform';
 import { fakePlatform } from '../src/common/platform/fake';
 import { ProviderContainer, setAppContainer } from '../src/common/provider/container';
@@ -39,7 +42,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The toast queues are process-wide; a toast left showing would hold up the next test.
+  act(() => resetToasts());
   cleanup();
   locator.reset();
+  resetBackKey();
+  resetLifecycleBus();
   setManifestLoader(null);
 });

@@ -2,11 +2,17 @@
 // Each server's route table under the prefix it is reached at.
 import { launcherRoutes } from './launcher.mjs';
 import { memberRoutes } from './members.mjs';
+import { homeRoutes } from './home.mjs';
+import { mediaRoutes, profileRoutes } from './profiles.mjs';
+import { authRoutes } from './auth.mjs';
+import { sessionRoutes } from './sessions.mjs';
 
 /** @import { Route } from './route.mjs' */
 
 /** @type {{ prefix: string, routes: Route[] }[]} */
 export const mounts = [
   { prefix: '/launcher', routes: launcherRoutes },
-  { prefix: '/api', routes: [...memberRoutes] },
+  { prefix: '/api', routes: [...memberRoutes, ...sessionRoutes, ...homeRoutes, ...profileRoutes] },
+  { prefix: '/media', routes: mediaRoutes },
+  { prefix: '/auth', routes: authRoutes },
 ];

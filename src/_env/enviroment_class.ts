@@ -3,6 +3,7 @@ import { EnviromentType, shortName } from './enviroment_type';
 import { initializeCloudOption } from './cloud_options';
 import { getInit } from './enviroment';
 import { HasDynamic } from '../common/widget/nft_img/has_dynamic';
+import { NotificationService } from '../common/notifi/notification_service';
 import {
   clearSecureStorageOnReinstall,
   crashReporting,
@@ -72,6 +73,9 @@ export class Enviroment {
 
     step(15, 'device shape');
     await HasDynamic.hasDynamicIsland();
+
+    step(16, 'local notifications');
+    void new NotificationService().initNotification().catch(() => undefined);
 
     step(17, 'root app');
     await renderRoot();

@@ -1,10 +1,61 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { RouterProvider } from 'react-router';
 import { platform } from '../common/platform';
+import { useWatch } from '../common/provider/scope';
+import { routerProvider } from '../common/provider/router';
+import { RootNavigatorHost } from '../common/widget/overlay/root_navigator';
+import { SnackBarMessenger } from '../common/widget/snackbar/snack_bar_messenger';
+import { ProgressIndicator } from '../common/widget/loading/progress_indicator';
+import { attachBackKey } from '../common/platform/back_key';
+import { getFcmToken } from './fcm_token';
+import { handleForegroundMessage, ringerToSound } from './foreground_messages';
 
-// A plain placeholder root: the router, the sign-in and the screens replace it.
+/** The root: push token and messages, the ringer, the splash, and the router. */
 export function MyApp() {
+  const router = useWatch(routerProvider);
+  const [ringerConnected, setRingerConnected] = useState(false);
+
   useEffect(() => {
+    void getFcmToken();
+    void platform().statusBar.hide().catch(() => undefined);
+    return platform().push.onForegroundMessage((message) => void handleForegroundMessage(message));
+  }, []);
+
+  useEffect(() => attachBackKey(), []);
+
+  useEffect(() => {
+    document.title = 'Delvoria';
     void platform().splash.remove();
   }, []);
-  return <main className="placeholder-root">Delvoria</main>;
+
+  useEffect(() => {
+    const { ringer } = platform();
+    let live = true;
+    ringerToSound('undefined');
+    void ringer.current().then((mode) => {
+      if (!live) return;
+      setRingerConnected(true);
+      ringerToSound(mode);
+    });
+    const stop = ringer.onChange((mode) => ringerToSound(mode));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+
+  if (!ringerConnected) {
+    return (
+      <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <ProgressIndicator />
+      </div>
+    );
+  }
+  return (
+    <RootNavigatorHost>
+      <SnackBarMessenger>
+        <RouterProvider router={router} />
+      </SnackBarMessenger>
+    </RootNavigatorHost>
+  );
 }

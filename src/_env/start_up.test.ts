@@ -38,13 +38,14 @@ async function start(): Promise<{ rendered: boolean; steps: string[]; error: unk
 describe('start-up', () => {
   it('runs its steps in order and ends by rendering the root app', async () => {
     const { rendered, steps } = await start();
-    expect(steps).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14', '15', '17']);
+    expect(steps).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14', '15', '16', '17']);
     expect(rendered).toBe(true);
     const p = fake();
     expect(p.push.topics).toEqual(['dlv_notice']);
     expect(p.push.presentation).toEqual({ alert: false, badge: false, sound: false });
     expect(p.push.backgroundHandler).not.toBeNull();
     expect(p.orientation.locked).toBe(true);
+    expect(p.localNotifications.initializedWith).toEqual({ smallIcon: 'app_icon' });
     expect(p.splash.shown).toBe(true);
     expect(locator.isRegistered(NavigationService)).toBe(true);
     expect(Enviroment.type).toBe('prod');

@@ -8,6 +8,14 @@ import type { AppInfo, Orientation, Platform, Preferences, Push, PushMessage, Se
 import { RecordingAnalytics, RecordingCrashReporter } from './recorders';
 import { WebCloud } from './web';
 import { debugLog } from '../utils/debug_log';
+import { NativeAuthBrowser } from './auth_browser';
+import { NativeDevice } from './device';
+import { NativeConnectivity } from './connectivity';
+import { NativeLifecycle } from './lifecycle';
+import { FixedRinger, WebAudio } from './audio';
+import { NativeLocalNotifications } from './local_notifications';
+import { NativeStatusBar } from './status_bar';
+import { NativeLinks } from './links';
 
 // Android: the encrypted store, the platform preferences and the native plugins.
 
@@ -52,6 +60,22 @@ class NativePush implements Push {
     // Foreground presentation is off in the native config; the app shows pushes itself.
     return Promise.resolve();
   }
+  private token: Promise<string | null> | null = null;
+  getToken(): Promise<string | null> {
+    this.token ??= new Promise<string | null>((resolve) => {
+      void PushNotifications.addListener('registration', (t) => resolve(t.value));
+      void PushNotifications.addListener('registrationError', () => resolve(null));
+      PushNotifications.register().catch(() => resolve(null));
+    });
+    return this.token;
+  }
+  onForegroundMessage(handler: (message: PushMessage) => void): () => void {
+    const sub = PushNotifications.addListener('pushNotificationReceived', (n) => {
+      const data = (n.data ?? {}) as Record<string, string>;
+      handler({ messageId: n.id, notification: n.title || n.body ? { title: n.title, body: n.body } : undefined, data });
+    });
+    return () => void sub.then((s) => s.remove());
+  }
   subscribeToTopic(topic: string): Promise<void> {
     // The push plugin has no topic call; the server addresses the topic.
     debugLog(`[Push] topic ${topic} requested`);
@@ -91,5 +115,14 @@ export function capacitorPlatform(): Platform {
     analytics: new RecordingAnalytics(),
     orientation: new NativeOrientation(),
     splash: new NativeSplash(),
+    authBrowser: new NativeAuthBrowser(),
+    device: new NativeDevice(),
+    connectivity: new NativeConnectivity(),
+    lifecycle: new NativeLifecycle(),
+    audio: new WebAudio(),
+    ringer: new FixedRinger(),
+    localNotifications: new NativeLocalNotifications(),
+    statusBar: new NativeStatusBar(),
+    links: new NativeLinks(),
   };
 }

@@ -1,5 +1,13 @@
 import type { AppInfo, CloudOptions, CloudServices, Orientation, Platform, Preferences, Push, PushMessage, PushPermission, SecureStore, Splash } from './types';
 import { RecordingAnalytics, RecordingCrashReporter } from './recorders';
+import { FakeAuthBrowser } from './auth_browser';
+import { FakeDevice } from './device';
+import { FakeConnectivity } from './connectivity';
+import { FakeLifecycle } from './lifecycle';
+import { FakeAudio, FakeRinger } from './audio';
+import { FakeLocalNotifications } from './local_notifications';
+import { FakeStatusBar } from './status_bar';
+import { FakeLinks } from './links';
 
 // Test doubles: in-memory, inspectable, with knobs for the failures tests need.
 
@@ -58,6 +66,19 @@ export class FakePush implements Push {
   readonly topics: string[] = [];
   presentation: { alert: boolean; badge: boolean; sound: boolean } | null = null;
   backgroundHandler: ((m: PushMessage) => Promise<void>) | null = null;
+  token: string | null = 'push-token-test';
+  private readonly foreground = new Set<(m: PushMessage) => void>();
+  getToken(): Promise<string | null> {
+    return Promise.resolve(this.token);
+  }
+  onForegroundMessage(handler: (m: PushMessage) => void): () => void {
+    this.foreground.add(handler);
+    return () => this.foreground.delete(handler);
+  }
+  /** A push message arrives while the app is in front. */
+  deliver(message: PushMessage): void {
+    for (const h of [...this.foreground]) h(message);
+  }
   requestPermission(): Promise<PushPermission> {
     return this.failPermission ? Promise.reject(new Error('permission request failed')) : Promise.resolve(this.permission);
   }
@@ -104,6 +125,15 @@ export interface FakePlatform extends Platform {
   analytics: RecordingAnalytics;
   orientation: FakeOrientation;
   splash: FakeSplash;
+  authBrowser: FakeAuthBrowser;
+  device: FakeDevice;
+  connectivity: FakeConnectivity;
+  lifecycle: FakeLifecycle;
+  audio: FakeAudio;
+  ringer: FakeRinger;
+  localNotifications: FakeLocalNotifications;
+  statusBar: FakeStatusBar;
+  links: FakeLinks;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -117,5 +147,14 @@ export function fakePlatform(): FakePlatform {
     analytics: new RecordingAnalytics(),
     orientation: new FakeOrientation(),
     splash: new FakeSplash(),
+    authBrowser: new FakeAuthBrowser(),
+    device: new FakeDevice(),
+    connectivity: new FakeConnectivity(),
+    lifecycle: new FakeLifecycle(),
+    audio: new FakeAudio(),
+    ringer: new FakeRinger(),
+    localNotifications: new FakeLocalNotifications(),
+    statusBar: new FakeStatusBar(),
+    links: new FakeLinks(),
   };
 }

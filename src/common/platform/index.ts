@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { Platform } from './types';
 import { webPlatform } from './web';
 
-export type * from './types';
+export * from './types';
 
 let current: Platform | null = null;
 let loading: Promise<Platform> | null = null;

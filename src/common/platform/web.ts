@@ -1,6 +1,14 @@
 import type { AppInfo, CloudServices, Orientation, Platform, Preferences, Push, SecureStore, Splash } from './types';
 import { RecordingAnalytics, RecordingCrashReporter } from './recorders';
 import { debugLog } from '../utils/debug_log';
+import { WebAuthBrowser } from './auth_browser';
+import { WebDevice } from './device';
+import { WebConnectivity } from './connectivity';
+import { WebLifecycle } from './lifecycle';
+import { FixedRinger, WebAudio } from './audio';
+import { WebLocalNotifications } from './local_notifications';
+import { WebStatusBar } from './status_bar';
+import { WebLinks } from './links';
 
 // The browser's stand-ins. The web secure store is localStorage: good for
 // development and tests only; the Android build keeps it encrypted.
@@ -62,6 +70,13 @@ export class WebPush implements Push {
   setForegroundPresentation(): Promise<void> {
     return Promise.resolve();
   }
+  getToken(): Promise<string | null> {
+    // A browser has no cloud push registration.
+    return Promise.resolve(null);
+  }
+  onForegroundMessage(): () => void {
+    return () => undefined;
+  }
   subscribeToTopic(topic: string): Promise<void> {
     debugLog(`[Push] subscribed to ${topic}`);
     return Promise.resolve();
@@ -100,5 +115,14 @@ export function webPlatform(): Platform {
     analytics: new RecordingAnalytics(),
     orientation: new WebOrientation(),
     splash: new WebSplash(),
+    authBrowser: new WebAuthBrowser(),
+    device: new WebDevice(),
+    connectivity: new WebConnectivity(),
+    lifecycle: new WebLifecycle(),
+    audio: new WebAudio(),
+    ringer: new FixedRinger(),
+    localNotifications: new WebLocalNotifications(),
+    statusBar: new WebStatusBar(),
+    links: new WebLinks(),
   };
 }

@@ -1,8 +1,9 @@
 import { locator } from '../global/locator';
+import type { OverlayHost } from '../widget/overlay/overlay';
 
 /** What the root navigator offers code that has no screen: modals, toasts, root pages. */
 export interface RootNavigator {
-  readonly overlay: HTMLElement;
+  readonly overlay: OverlayHost;
 }
 
 export interface NavigatorKey<T> {
@@ -23,7 +24,7 @@ export class NavigationService {
     return nav;
   }
 
-  getOverlay(): HTMLElement {
+  getOverlay(): OverlayHost {
     return this.getContext().overlay;
   }
 }

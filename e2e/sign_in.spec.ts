@@ -1,0 +1,68 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const secure = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`secure:${k}`), key);
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login')).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Google Login' }).click();
+  const auth = await popup;
+  await expect(auth.getByRole('heading', { name: 'Sign in with google' })).toBeVisible();
+  return auth;
+}
+
+test.describe('browser sign-in', () => {
+  test('a player signs in through the popup and lands on /start with the token stored', async ({ app, mock }) => {
+    const auth = await openSignIn(app);
+    const signInRequest = (await mock.requests()).find((r) => r.path === '/auth/oauth2/authorization/google')!;
+    expect(signInRequest.query).toMatchObject({ platform: 'ANDROID', redirect_uri: 'webauthcallback://success' });
+    await auth.getByText('alice — a player with a nickname').click();
+    await expect(app.getByTestId('start')).toBeVisible();
+    await expect(app.getByTestId('auth-state')).toHaveText('success');
+    expect(await secure(app, 'ACCESS_TOKEN')).toBe('tok-alice');
+    await expect(app.getByTestId('nickname')).toHaveText('alice');
+    const init = (await mock.requests()).filter((r) => r.path === '/api/init');
+    expect(init[0].headers.authorization).toBe('Bearer tok-alice');
+    expect(await secure(app, 'PLATFORM')).toBe('ANDROID');
+    expect(await secure(app, 'DEVICEIS')).toBeTruthy();
+  });
+
+  for (const how of ['Cancel', 'closing the popup'] as const) {
+    test(`${how} ends in an error with only the device keys stored`, async ({ app }) => {
+      const auth = await openSignIn(app);
+      if (how === 'Cancel') await auth.getByRole('button', { name: 'Cancel' }).click();
+      else await auth.close();
+      await expect(app.getByTestId('auth-state')).toHaveText('error');
+      await expect(app.getByTestId('login')).toBeVisible();
+      expect(await secure(app, 'ACCESS_TOKEN')).toBeNull();
+      expect(await secure(app, 'DEVICEIS')).toBeTruthy();
+      expect(await secure(app, 'PLATFORM')).toBe('ANDROID');
+    });
+  }
+
+  for (const account of ['blocked', 'banned', 'blocked-bare', 'deleted', 'maintenance']) {
+    test(`the refusal for "${account}" ends blocked, with no token`, async ({ app }) => {
+      const auth = await openSignIn(app);
+      await auth.locator(`[data-account="${account}"]`).click();
+      await expect(app.getByTestId('auth-state')).toHaveText('blocked');
+      expect(await secure(app, 'ACCESS_TOKEN')).toBeNull();
+    });
+  }
+});
+
+test.describe('guest mode', () => {
+  test('a guest enters, reaches the guest shell and leaves with the toast', async ({ app }) => {
+    await app.goto('/');
+    await app.getByRole('button', { name: 'Guest Login' }).click();
+    await expect(app.getByTestId('auth-state')).toHaveText('guest');
+    await app.getByRole('button', { name: 'Tap to start' }).click();
+    await expect(app.getByTestId('guest')).toBeVisible();
+    await app.getByRole('button', { name: 'Login' }).click();
+    await expect(app.getByTestId('login')).toBeVisible();
+    await expect(app.getByText('Guest have been logged out.')).toBeVisible();
+    await app.screenshot({ path: 'test-results/guest-logout-toast.png' });
+    expect(await secure(app, 'GUEST_LOGIN')).toBeNull();
+  });
+});

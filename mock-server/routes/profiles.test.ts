@@ -1,0 +1,44 @@
+// Pioneer pictures are binary: both front doors must deliver the bytes unchanged.
+import { setupMockServer } from '../msw.ts';
+import { startMockServer, type MockServer } from '../server.mjs';
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+const mock = setupMockServer();
+let node: MockServer;
+beforeAll(async () => {
+  mock.server.listen({ onUnhandledRequest: 'bypass' });
+  node = await startMockServer();
+});
+afterAll(async () => {
+  mock.server.close();
+  await node.close();
+});
+
+async function picture(origin: string, name: string) {
+  const res = await fetch(`${origin}/media/${name}`);
+  return { status: res.status, type: res.headers.get('content-type'), bytes: new Uint8Array(await res.arrayBuffer()) };
+}
+
+describe.each([
+  ['msw', () => 'http://127.0.0.1:8787'],
+  ['node', () => node.url],
+])('pioneer pictures through %s', (_, origin) => {
+  it('serves the address GET /profiles hands out as a PNG, without sign-in', async () => {
+    const profile = await fetch(`${origin()}/api/profiles`, { headers: { Authorization: 'Bearer tok-alice' } });
+    const { pioneer } = (await profile.json()) as { pioneer: { url: string; type: string } };
+    expect(pioneer).toMatchObject({ url: `${origin()}/media/pioneer_1.png`, type: 'IMAGE' });
+
+    const png = await picture(origin(), 'pioneer_1.png');
+    expect([png.status, png.type]).toEqual([200, 'image/png']);
+    expect([...png.bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
+    // The IHDR chunk: 240 by 240.
+    expect(new DataView(png.bytes.buffer).getUint32(16)).toBe(240);
+    expect(png.bytes.length).toBeGreaterThan(200);
+  });
+
+  it('answers 404 for a name that is not a pioneer picture', async () => {
+    expect((await picture(origin(), 'pioneer_x.png')).status).toBe(404);
+    expect((await picture(origin(), 'other.png')).status).toBe(404);
+  });
+});

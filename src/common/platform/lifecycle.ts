@@ -1,0 +1,79 @@
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { AppLifecycleState, Lifecycle } from './types';
+
+export class WebLifecycle implements Lifecycle {
+  onChange(handler: (state: AppLifecycleState) => void): () => void {
+    const listener = () => handler(document.visibilityState === 'visible' ? 'resumed' : 'paused');
+    document.addEventListener('visibilitychange', listener);
+    return () => document.removeEventListener('visibilitychange', listener);
+  }
+  onBackKey(handler: () => void): () => void {
+    const listener = (e: KeyboardEvent) => {
+      // A held key is one back press; an IME or a control that took the key keeps it.
+      if (e.key !== 'Escape' || e.repeat || e.isComposing || e.defaultPrevented) return;
+      handler();
+    };
+    window.addEventListener('keydown', listener);
+    return () => window.removeEventListener('keydown', listener);
+  }
+  exitApp(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+// The plugin registers listeners asynchronously; an unsubscribe that comes
+// first must still remove the listener once it exists, and silence it meanwhile.
+function nativeListener(add: (guarded: (run: () => void) => void) => Promise<PluginListenerHandle>): () => void {
+  let removed = false;
+  const handle = add((run) => {
+    if (!removed) run();
+  });
+  return () => {
+    removed = true;
+    void handle.then((h) => h.remove()).catch(() => undefined);
+  };
+}
+
+export class NativeLifecycle implements Lifecycle {
+  onChange(handler: (state: AppLifecycleState) => void): () => void {
+    return nativeListener((guarded) =>
+      App.addListener('appStateChange', ({ isActive }) => guarded(() => handler(isActive ? 'resumed' : 'paused'))),
+    );
+  }
+  onBackKey(handler: () => void): () => void {
+    // While this listener exists the system's own back behaviour is off.
+    return nativeListener((guarded) => App.addListener('backButton', () => guarded(handler)));
+  }
+  exitApp(): Promise<void> {
+    return App.exitApp();
+  }
+}
+
+export class FakeLifecycle implements Lifecycle {
+  private readonly changes = new Set<(state: AppLifecycleState) => void>();
+  private readonly backs = new Set<() => void>();
+  exited = false;
+  onChange(handler: (state: AppLifecycleState) => void): () => void {
+    this.changes.add(handler);
+    return () => this.changes.delete(handler);
+  }
+  onBackKey(handler: () => void): () => void {
+    this.backs.add(handler);
+    return () => this.backs.delete(handler);
+  }
+  exitApp(): Promise<void> {
+    this.exited = true;
+    return Promise.resolve();
+  }
+  emit(state: AppLifecycleState): void {
+    for (const h of [...this.changes]) h(state);
+  }
+  back(): void {
+    for (const h of [...this.backs]) h();
+  }
+  /** How many subscriptions are open, so tests can see that the bus holds just one. */
+  get listenerCount(): { changes: number; backs: number } {
+    return { changes: this.changes.size, backs: this.backs.size };
+  }
+}

@@ -1,0 +1,24 @@
+import { Model } from '../model/model';
+import { notifierProvider, StateNotifier } from './container';
+
+/** One tab, known by its name; the bottom bar makes its picture names from it. */
+export class BottomNavigationListModel extends Model<{ name: string }> {
+  static override readonly modelName = 'BottomNavigationListModel';
+  declare readonly name: string;
+}
+
+export class BottomNavigationModel extends Model<{ list: BottomNavigationListModel[] }> {
+  static override readonly modelName = 'BottomNavigationModel';
+  declare readonly list: BottomNavigationListModel[];
+}
+
+/** The tabs in the bar's order; the index of `navigationProvider` points into it. */
+export const TAB_NAMES = ['profile', 'action', 'home', 'reports', 'dudiduz'] as const;
+
+export class BottomNavigationProvider extends StateNotifier<BottomNavigationModel> {
+  constructor() {
+    super(new BottomNavigationModel({ list: TAB_NAMES.map((name) => new BottomNavigationListModel({ name })) }));
+  }
+}
+
+export const bottomNavigationProvider = notifierProvider(() => new BottomNavigationProvider(), { name: 'bottomNavigationProvider' });

@@ -1,0 +1,39 @@
+import { createMemoryRouter } from 'react-router';
+import { provider } from './container';
+import { authCheckProvider } from '../routes/routes';
+import { platform } from '../platform';
+
+export type AppRouter = ReturnType<typeof createMemoryRouter>;
+
+/** The one router: redirects on every navigation and every sign-in change. */
+export const routerProvider = provider(
+  (ref) => {
+    const auth = ref.read(authCheckProvider);
+    const router = createMemoryRouter(auth.routes(), { initialEntries: ['/start'] });
+    const stopRefresh = auth.addListener(() => void router.revalidate());
+
+    // Every page change is a screen view, named by its route.
+    let lastKey: string | null = null;
+    const stopViews = router.subscribe((state) => {
+      if (state.navigation.state !== 'idle' || state.location.key === lastKey) return;
+      lastKey = state.location.key;
+      const handle = state.matches.at(-1)?.route.handle as { name?: string } | undefined;
+      if (handle?.name) void platform().analytics.logScreenView(handle.name);
+    });
+    ref.onDispose(() => {
+      stopRefresh();
+      stopViews();
+      router.dispose();
+    });
+    return router;
+  },
+  { name: 'routerProvider' },
+);
+
+export const RouterExtension = {
+  /** The current location as text. */
+  location(router: AppRouter): string {
+    const { pathname, search } = router.state.location;
+    return pathname + search;
+  },
+};

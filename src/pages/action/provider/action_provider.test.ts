@@ -1,0 +1,42 @@
+import { appContainer } from '../../../common/provider/container';
+import { parseJson } from '../../../common/model/json';
+import { ActionLoading, ActionModel } from '../model/action_model';
+import { actionProvider } from './action_provider';
+
+const ZONES = '[{"zone":"PUBLIC_ZONE","huddleMiningPower":0,"assigned":false,"popRate":1.0},{"zone":"A_ZONE","huddleMiningPower":1200,"assigned":true,"popRate":0.05}]';
+const reply = (zones: string) => `{"free":true,"miningPower":1250,"revengeTargetCount":2,"inspection":false${zones}}`;
+
+describe('ActionModel.fromJson', () => {
+  it.each([
+    ['zones missing', reply(''), null],
+    ['zones null', reply(',"zones":null'), null],
+    ['zones empty', reply(',"zones":[]'), []],
+    ['two zones', reply(`,"zones":${ZONES}`), ['PUBLIC_ZONE', 'A_ZONE']],
+  ])('reads %s', (_, body, zones) => {
+    const action = ActionModel.fromJson(parseJson(body));
+    expect(action.zones?.map((z) => z.zone) ?? null).toEqual(zones);
+    expect([action.miningPower.text, action.revengeTargetCount]).toEqual(['1250', 2]);
+  });
+
+  it('keeps a zone\'s numbers as sent and refuses a decimal count', () => {
+    const [, a] = ActionModel.fromJson(parseJson(reply(`,"zones":${ZONES}`))).zones!;
+    expect([a.popRate.text, a.huddleMiningPower.isDecimal, a.assigned]).toEqual(['0.05', false, true]);
+    expect(() => ActionModel.fromJson(parseJson(reply('').replace('"revengeTargetCount":2', '"revengeTargetCount":2.0')))).toThrow(
+      /"revengeTargetCount": expected an integer/,
+    );
+    expect(() => ActionModel.fromJson(parseJson(reply(',"zones":{}')))).toThrow(/"zones": expected a list/);
+  });
+});
+
+describe('ActionProvider', () => {
+  it('starts in ActionLoading, and loading announces a fresh one', () => {
+    const seen: unknown[] = [];
+    appContainer().listen(actionProvider, (s) => seen.push(s));
+    const first = appContainer().read(actionProvider);
+    expect(first).toBeInstanceOf(ActionLoading);
+    appContainer().read(actionProvider.notifier).loading();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toBeInstanceOf(ActionLoading);
+    expect(seen[0]).not.toBe(first);
+  });
+});

@@ -1,0 +1,128 @@
+import { notifierProvider, StateNotifier, type Ref } from '../../../common/provider/container';
+import { secureStorageProvider } from '../../../common/storage/storage';
+import { platform } from '../../../common/platform';
+import { failureKind, errorText } from '../../../common/api/failure_kind';
+import { FToastShow } from '../../../common/widget/dv_toast/ftoast';
+import { modalError } from '../../../common/widget/modal/fixed_modals';
+import { JsonNum } from '../../../common/model/json';
+import { AuthCheckGuest, AuthCheckSuccess, type AuthState } from '../../login/model/auth_check';
+import { loginProvider } from '../../login/provider/login_provider';
+import { MyInfoMember, MyInfoModel, MyInfoWallet, Nickname } from '../model/my_info_model';
+import { myInfoServicesProvider, type MyInfoServices } from '../services/my_info_service';
+
+/** No record yet. */
+export class MyInfoLoading {
+  readonly kind = 'loading';
+}
+
+/** Signed in, but the server knows no nickname for the player. */
+export class MyInfoNickNameError {
+  readonly kind = 'nicknameMissing';
+}
+
+export type MyInfoBase = MyInfoModel | MyInfoLoading | MyInfoNickNameError;
+
+export const GUEST_RECORD = new MyInfoModel({
+  member: new MyInfoMember({ id: 12, nickname: 'Guest', status: 'ACTIVE', paidNicknameChange: false }),
+  balance: new MyInfoWallet({ gold: JsonNum.dec(1545490.164) }),
+});
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The player's own record, made anew for every sign-in state. */
+export class MyInfoProvider extends StateNotifier<MyInfoBase> {
+  private live = true;
+
+  constructor(
+    readonly services: MyInfoServices,
+    readonly authState: AuthState,
+    readonly ref: Ref,
+  ) {
+    super(new MyInfoLoading());
+    this.setMyInfoData().catch((e: unknown) => void platform().crash.recordError(e, { fatal: false }));
+  }
+
+  async setMyInfoData(): Promise<void> {
+    if (this.authState instanceof AuthCheckGuest) {
+      this.state = GUEST_RECORD;
+      return;
+    }
+    if (!(this.authState instanceof AuthCheckSuccess)) return;
+    try {
+      const record = await this.services.getMyInfo();
+      if (this.live) this.state = record;
+    } catch (e) {
+      if (!this.live) return;
+      const kind = failureKind(e);
+      if (kind === 'connectTimeout') modalError();
+      else if (kind === 'badResponse' && errorText(e, 'client_code') === 'NOT_FOUND_NICKNAME') this.state = new MyInfoNickNameError();
+      else if (kind === 'other') throw e;
+    }
+  }
+
+  async reset(): Promise<void> {
+    this.state = new MyInfoLoading();
+    await wait(500);
+    void this.setMyInfoData();
+  }
+
+  /** The start report. */
+  async postMyInfoData(): Promise<void> {
+    await this.services.postMyInfo().catch(() => undefined);
+  }
+
+  /** The first nickname, at sign-up. */
+  async nickNameChange(nickname: string): Promise<void> {
+    try {
+      await this.services.postInitNickName(new Nickname({ nickname }));
+      void this.setMyInfoData();
+      await platform().analytics.logEvent('sign_up', { nickname });
+    } catch {
+      // The error handling has told the player.
+    }
+  }
+
+  /** A later nickname change, from the options. */
+  async nickNameChangeOptions(nickname: string): Promise<void> {
+    try {
+      await this.services.putInitNickName(new Nickname({ nickname }));
+      FToastShow.ftoast('Nickname change completed');
+      void this.setMyInfoData();
+    } catch {
+      // The error handling has told the player.
+    }
+  }
+
+  async putWithdrawal(): Promise<void> {
+    try {
+      await this.services.putWithdrawal();
+      void this.ref.read(loginProvider.notifier).logout({ toast: false });
+      FToastShow.ftoast('Account deleted.');
+    } catch {
+      // The error handling has told the player.
+    }
+  }
+
+  /** The nickname for analytics, or none. */
+  setStateNickname(): string | null {
+    return this.state instanceof MyInfoModel ? this.state.member.nickname : null;
+  }
+
+  /** The nickname, or "null" while no record is loaded. */
+  getNickname(): string {
+    return this.setStateNickname() ?? 'null';
+  }
+
+  override dispose(): void {
+    this.live = false;
+    super.dispose();
+  }
+}
+
+export const myInfoProvider = notifierProvider(
+  (ref) => {
+    ref.watch(secureStorageProvider);
+    return new MyInfoProvider(ref.watch(myInfoServicesProvider), ref.watch(loginProvider), ref);
+  },
+  { name: 'myInfoProvider' },
+);

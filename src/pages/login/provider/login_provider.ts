@@ -1,0 +1,148 @@
+import { notifierProvider, StateNotifier, type Ref } from '../../../common/provider/container';
+import { secureStorageProvider, StorageKey, type SecureStorage } from '../../../common/storage/storage';
+import { platform, PlatformError } from '../../../common/platform';
+import { parseJson } from '../../../common/model/json';
+import { FToastShow } from '../../../common/widget/dv_toast/ftoast';
+import { authBaseUrl } from '../../../_env/enviroment';
+import { homeProvider } from '../../home/provider/home_provider';
+import { actionProvider } from '../../action/provider/action_provider';
+import { profileProvider } from '../../profile/provider/profile_provider';
+import { AuthCheckBLOCKED, AuthCheckError, AuthCheckGuest, AuthCheckLoading, AuthCheckSuccess, type AuthState } from '../model/auth_check';
+import { BlockedModel } from '../model/blocked_model';
+import { PushPutModel } from '../model/push_put_model';
+import { loginServicesProvider, type LoginServices } from '../services/login_service';
+import { showBlockedReply } from '../blocked_reply';
+
+export const CALLBACK_SCHEME = 'webauthcallback';
+const PLATFORM_NAME = 'ANDROID';
+
+/** The sign-in page's address; every query value is encoded. */
+export function signInUrl(authBase: string, providerName: string, deviceId: string, pushToken: string): string {
+  const url = new URL(`${authBase.replace(/\/+$/, '')}/oauth2/authorization/${encodeURIComponent(providerName)}`);
+  url.search = new URLSearchParams({
+    platform: PLATFORM_NAME,
+    did: deviceId,
+    push: pushToken,
+    redirect_uri: `${CALLBACK_SCHEME}://success`,
+  }).toString();
+  return url.toString();
+}
+
+/** base64 → UTF-8 → JSON → BlockedModel; throws on any step. */
+export function decodeBlockedReply(data: string): BlockedModel {
+  const base64 = data.replace(/ /g, '+').replace(/-/g, '+').replace(/_/g, '/');
+  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  return BlockedModel.fromJson(parseJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes)));
+}
+
+export class LoginProvider extends StateNotifier<AuthState> {
+  private loggingOut = false;
+
+  constructor(
+    readonly storage: SecureStorage,
+    readonly services: LoginServices,
+    readonly ref: Ref,
+  ) {
+    super(new AuthCheckLoading());
+    void this.authCheck();
+  }
+
+  get current(): AuthState {
+    return this.state;
+  }
+
+  /** The state from the stored keys; the guest mark wins over a token. */
+  async authCheck(): Promise<void> {
+    const token = await this.storage.read(StorageKey.accessToken);
+    const guest = await this.storage.read(StorageKey.guestLogin);
+    if (guest !== null) this.state = new AuthCheckGuest();
+    else if (token !== null) this.state = new AuthCheckSuccess();
+    else this.state = null;
+  }
+
+  async login(providerName: string): Promise<void> {
+    this.state = new AuthCheckLoading();
+    try {
+      const deviceId = await this.getId();
+      if (!deviceId) throw new Error('no device id');
+      await this.storage.write(StorageKey.deviceId, deviceId);
+      await this.storage.write(StorageKey.platform, PLATFORM_NAME);
+      // Without a push token (a browser has none) the sign-in goes on without one.
+      const pushToken = (await this.storage.read(StorageKey.fcmToken)) ?? (await platform().push.getToken()) ?? '';
+
+      const callback = await platform().authBrowser.authenticate(signInUrl(authBaseUrl, providerName, deviceId, pushToken), CALLBACK_SCHEME);
+      const query = new URL(callback).searchParams;
+      const token = query.get('access_token');
+      if (token !== null) {
+        // Stored before it is announced, so no request goes out with an old token.
+        await this.storage.write(StorageKey.accessToken, token);
+        this.state = new AuthCheckSuccess();
+        return;
+      }
+      const data = query.get('data');
+      if (data === null) throw new Error('the sign-in reply has neither a token nor data');
+      const reply = decodeBlockedReply(data);
+      if (reply.type === 'MAINTENANCE' && !reply.maintenanceDetails) throw new Error('a maintenance reply without details');
+      showBlockedReply(reply);
+      this.state = new AuthCheckBLOCKED();
+    } catch (e) {
+      // A closed browser, and a reply that cannot be read, leave the form usable again.
+      if (!(e instanceof PlatformError)) void platform().crash.recordError(e, { fatal: false });
+      this.state = new AuthCheckError();
+    }
+  }
+
+  async guestLogin(): Promise<void> {
+    this.state = new AuthCheckLoading();
+    await this.storage.write(StorageKey.guestLogin, 'guest');
+    this.state = new AuthCheckGuest();
+  }
+
+  async guestLogout(): Promise<void> {
+    await this.storage.delete(StorageKey.guestLogin);
+    this.state = null;
+    FToastShow.ftoast('Guest have been logged out.');
+  }
+
+  /** One at a time: a logout under way (and the failure of its own request) starts no other. */
+  async logout({ sessions = true, toast = true }: { sessions?: boolean; toast?: boolean } = {}): Promise<void> {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    try {
+      this.state = null;
+      if (toast) FToastShow.ftoast('You have been logged out.');
+      if (sessions) await this.services.postLogout().catch(() => undefined);
+      await this.storage.delete(StorageKey.accessToken);
+      await this.storage.delete(StorageKey.guestLogin);
+      await this.storage.delete(StorageKey.first);
+      const { container } = this.ref;
+      // A holder nobody has made yet starts in its loading state anyway.
+      if (container.exists(homeProvider.notifier)) container.read(homeProvider.notifier).loading();
+      if (container.exists(actionProvider.notifier)) container.read(actionProvider.notifier).loading();
+      if (container.exists(profileProvider.notifier)) container.read(profileProvider.notifier).loading();
+      await platform().analytics.resetAnalyticsData();
+    } catch {
+      // The steps after a failed one do not run; the player is signed out all the same.
+    } finally {
+      this.loggingOut = false;
+    }
+  }
+
+  async putPush(pushToken: string): Promise<void> {
+    try {
+      if ((await this.storage.read(StorageKey.accessToken)) === null) return;
+      await this.services.putPush(new PushPutModel({ push: pushToken }));
+    } catch {
+      // The token goes again at the next start.
+    }
+  }
+
+  getId(): Promise<string | null> {
+    return platform().device.id();
+  }
+}
+
+export const loginProvider = notifierProvider(
+  (ref) => new LoginProvider(ref.watch(secureStorageProvider), ref.watch(loginServicesProvider), ref),
+  { name: 'loginProvider' },
+);

@@ -1,0 +1,20 @@
+import { ApiService } from '../../../common/api/api_service';
+import { apiClientProvider } from '../../../common/api/api_client';
+import { provider } from '../../../common/provider/container';
+import { gameApiBaseUrl } from '../../../_env/enviroment';
+import type { PushPutModel } from '../model/push_put_model';
+
+/** The two session requests. */
+export class LoginServices extends ApiService {
+  putPush(body: PushPutModel): Promise<void> {
+    return this.send({ method: 'PUT', path: '/sessions/push', body });
+  }
+
+  postLogout(): Promise<void> {
+    return this.send({ method: 'POST', path: '/sessions/logout' });
+  }
+}
+
+export const loginServicesProvider = provider((ref) => new LoginServices(ref.watch(apiClientProvider), gameApiBaseUrl), {
+  name: 'loginServicesProvider',
+});

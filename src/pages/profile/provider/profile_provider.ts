@@ -1,0 +1,32 @@
+import { notifierProvider, StateNotifier } from '../../../common/provider/container';
+import { ProfileError, ProfileLoading, type ProfileBase } from '../model/profile_model';
+import { profileServicesProvider, type ProfileServices } from '../services/profile_service';
+
+/** The equipped pioneer, which the app bar shows. Loads itself when made. */
+export class ProfileProvider extends StateNotifier<ProfileBase | null> {
+  constructor(readonly services: ProfileServices) {
+    super(new ProfileLoading());
+    void this.getInitData();
+  }
+
+  get current(): ProfileBase | null {
+    return this.state;
+  }
+
+  /** No loading state first: the old pioneer stays until the reply. */
+  async getInitData(): Promise<void> {
+    try {
+      this.state = await this.services.getProfile();
+    } catch {
+      this.state = new ProfileError();
+    }
+  }
+
+  loading(): void {
+    this.state = new ProfileLoading();
+  }
+}
+
+export const profileProvider = notifierProvider((ref) => new ProfileProvider(ref.watch(profileServicesProvider)), {
+  name: 'profileProvider',
+});
