@@ -21,6 +21,11 @@ export default tseslint.config(
     },
   },
   {
+    // `useMockServer` registers Vitest hooks at a test file's top level, not React ones.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Playwright fixtures use `{}` and a `use` callback that are not React.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },

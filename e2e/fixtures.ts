@@ -59,3 +59,14 @@ export async function crashReports(page: Page): Promise<{ fatal: boolean; error:
     (window.__delvoria?.platform().crash.reports ?? []).map((r) => ({ fatal: r.fatal, error: String(r.error) })),
   );
 }
+
+/** Starts the app as a returning player whose sign-in is stored (set once, before the first load). */
+export async function openSignedIn(page: Page, token = 'tok-alice'): Promise<void> {
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('prefs:hasRunBefore', 'true');
+    localStorage.setItem('secure:ACCESS_TOKEN', t);
+  }, token);
+  await page.goto('/');
+}

@@ -23,6 +23,7 @@
  * @property {BlockedDetails | null} blockedDetails
  * @property {Home} home the mine behind GET /home
  * @property {Pioneer | null} pioneer the equipped pioneer; null when none is equipped
+ * @property {Combat} combat the player's side of combat
  */
 
 /**
@@ -124,7 +125,8 @@ function starterHome() {
 
 /** @returns {Player[]} */
 export function seedPlayers() {
-  return [
+  /** @type {Omit<Player, 'combat'>[]} */
+  const players = [
     {
       token: 'tok-alice',
       id: 1001,
@@ -245,6 +247,7 @@ export function seedPlayers() {
       pioneer: null,
     },
   ];
+  return players.map((p) => ({ ...p, combat: seedCombat(p.token) }));
 }
 
 /** @returns {LauncherState} */
@@ -260,4 +263,245 @@ export function seedMaintenance() {
     endDateTime: '2025-07-01 06:00:00',
     message: 'Scheduled server maintenance. Thank you for your patience.',
   };
+}
+
+// ---- Combat ----
+// Amounts are decimal text written to the wire unchanged, so "100" reaches the
+// client as an integer and "100.0" as a decimal. Times are absolute seconds
+// since 1970 (UTC) fixed at seeding; the routes turn them into seconds left.
+
+/**
+ * @typedef {object} CombatZone
+ * @property {string} zone
+ * @property {number} huddleMiningPower
+ * @property {boolean} assigned
+ * @property {string} popRate a fraction, decimal text
+ */
+
+/**
+ * A player who can turn up on a target list.
+ * @typedef {object} Opponent
+ * @property {number} id
+ * @property {string | null} nickname null for an account that never chose one
+ * @property {string} picture file name under the mock server's /media/
+ * @property {string} pictureType "IMAGE" or a video kind
+ * @property {number} totalRound
+ * @property {string} maxProfit
+ * @property {string} expectedProfit
+ * @property {string} goldCost the price in gold once the tickets are used up
+ */
+
+/**
+ * @typedef {object} WeaponCard
+ * @property {number} weaponId
+ * @property {'ATTACKER' | 'DEFENDER' | 'NONE'} statEvent
+ */
+
+/**
+ * @typedef {object} CombatRound
+ * @property {string} roundProfit
+ * @property {number} chooseTime seconds
+ * @property {WeaponCard[]} weapons
+ * @property {number} winner the weaponId that wins the round
+ */
+
+/**
+ * An attack that has been started. `round` is the next round to fight.
+ * @typedef {object} Attack
+ * @property {number} attackId
+ * @property {number} targetId
+ * @property {string | null} targetNickname
+ * @property {string} picture
+ * @property {string} pictureType
+ * @property {number} round
+ * @property {CombatRound[]} rounds
+ * @property {string} profit won so far
+ * @property {boolean} finished
+ */
+
+/**
+ * @typedef {object} AttackRecord
+ * @property {number} attackedTime
+ * @property {string | null} targetNickname
+ * @property {string} picture
+ * @property {string} pictureType
+ * @property {number} totalRound
+ * @property {number} round
+ * @property {'WIN' | 'LOSE'} result
+ * @property {string} gained
+ * @property {string} lootingFee
+ * @property {string} jackpotFund
+ */
+
+/**
+ * Someone who attacked the player and can be paid back.
+ * @typedef {object} Revenge
+ * @property {number} refAttackId
+ * @property {number} targetId
+ * @property {string} targetNickname
+ * @property {string} picture
+ * @property {string} pictureType
+ * @property {number} totalRound
+ * @property {string} maxProfit
+ * @property {string} expectedProfit
+ * @property {number} expiresAt
+ * @property {{ type: 'ACTION_TICKET' | 'GOLD', amount: string }} cost
+ * @property {number} statBonus
+ * @property {boolean} isExecute
+ */
+
+/**
+ * @typedef {object} Combat
+ * @property {boolean} free
+ * @property {string} miningPower
+ * @property {boolean} inspection true while attacks are closed
+ * @property {CombatZone[] | null} zones
+ * @property {number} ticketCount
+ * @property {number} ticketsAt when used-up tickets are granted again (3 of them)
+ * @property {Opponent[]} pool who the target lists are drawn from
+ * @property {number} listStart where in `pool` the current list starts
+ * @property {boolean} hasList false while no list is offered (tickets used up, nothing to pay with)
+ * @property {number} listResetAt when the list is drawn anew
+ * @property {string} refreshCost gold for a new list
+ * @property {Attack[]} attacks
+ * @property {number} nextAttackId
+ * @property {AttackRecord[]} history in the order the attacks took place
+ * @property {Revenge[]} revenges
+ */
+
+export const TARGET_LIST_SIZE = 4;
+export const TICKETS_PER_GRANT = 3;
+export const TARGET_LIST_PERIOD = 1800;
+
+/** @param {number} zoneIndex the assigned zone, 0 for the public one */
+function combatZones(zoneIndex) {
+  /** @type {[string, number, string][]} */
+  const table = [
+    ['PUBLIC_ZONE', 0, '1.0'],
+    ['A_ZONE', 1000, '0.05'],
+    ['B_ZONE', 5000, '0.1'],
+    ['C_ZONE', 20000, '0.15'],
+    ['D_ZONE', 50000, '0.2'],
+    ['E_ZONE', 120000, '0.3'],
+  ];
+  return table.map(([zone, huddleMiningPower, popRate], i) => ({ zone, huddleMiningPower, assigned: i === zoneIndex, popRate }));
+}
+
+/** @returns {Opponent[]} */
+function opponents() {
+  return [
+    { id: 2041, nickname: 'rockHound', picture: 'pioneer_11.png', pictureType: 'IMAGE', totalRound: 3, maxProfit: '100', expectedProfit: '62.5', goldCost: '30' },
+    { id: 2042, nickname: 'quartzQueen', picture: 'pioneer_12.png', pictureType: 'IMAGE', totalRound: 5, maxProfit: '310.75', expectedProfit: '148.2', goldCost: '45.5' },
+    { id: 2043, nickname: null, picture: 'pioneer_13.png', pictureType: 'IMAGE', totalRound: 2, maxProfit: '48', expectedProfit: '30' },
+    { id: 2044, nickname: 'deepDigger', picture: 'pioneer_14.png', pictureType: 'IMAGE', totalRound: 4, maxProfit: '205.0', expectedProfit: '96.125', goldCost: '38' },
+    { id: 2045, nickname: 'slateRunner', picture: 'pioneer_15.png', pictureType: 'IMAGE', totalRound: 3, maxProfit: '88.8', expectedProfit: '51' },
+    { id: 2046, nickname: 'emberPick', picture: 'pioneer_16.png', pictureType: 'IMAGE', totalRound: 5, maxProfit: '402.5', expectedProfit: '190.0', goldCost: '60' },
+    { id: 2047, nickname: 'coalCrown', picture: 'pioneer_17.png', pictureType: 'IMAGE', totalRound: 2, maxProfit: '36', expectedProfit: '22.75' },
+    { id: 2048, nickname: 'gritKnight', picture: 'pioneer_18.png', pictureType: 'IMAGE', totalRound: 4, maxProfit: '150', expectedProfit: '80.5', goldCost: '35' },
+  ].map((o) => ({ goldCost: '25', ...o }));
+}
+
+/**
+ * Amount text → thousandths, and back with at least one fraction digit.
+ * @param {string} text
+ */
+export const milli = (text) => Math.round(Number(text) * 1000);
+/** @param {number} n thousandths */
+export function fromMilli(n) {
+  const text = (n / 1000).toFixed(3).replace(/0+$/, '');
+  return text.endsWith('.') ? `${text}0` : text;
+}
+
+/**
+ * The rounds of a new attack. Deterministic per attack, so a test can look up
+ * the winning card: one card per round is the attacker's own, and one of the
+ * other two wins. Later rounds are worth more; together they add up to the
+ * expected profit.
+ * @param {number} attackId
+ * @param {number} totalRound
+ * @param {string} expectedProfit
+ * @returns {CombatRound[]}
+ */
+export function combatRounds(attackId, totalRound, expectedProfit) {
+  const total = milli(expectedProfit);
+  const weights = totalRound * (totalRound + 1) / 2;
+  let given = 0;
+  return Array.from({ length: totalRound }, (_, i) => {
+    const round = i + 1;
+    const share = round === totalRound ? total - given : Math.floor((total * round) / weights);
+    given += share;
+    const own = (attackId + round) % 3;
+    /** @type {WeaponCard[]} */
+    const weapons = [0, 1, 2].map((k) => ({
+      weaponId: i * 3 + k + 1,
+      statEvent: k === own ? 'ATTACKER' : k === (own + 1) % 3 ? 'DEFENDER' : 'NONE',
+    }));
+    const open = weapons.filter((w) => w.statEvent !== 'ATTACKER');
+    return { roundProfit: fromMilli(share), chooseTime: 10, weapons, winner: open[(attackId * 7 + round) % 2].weaponId };
+  });
+}
+
+/**
+ * @param {string} token
+ * @returns {Combat}
+ */
+function seedCombat(token) {
+  const now = Math.floor(Date.now() / 1000);
+  const pool = opponents();
+  /** @type {Combat} */
+  const base = {
+    free: false,
+    miningPower: '0',
+    inspection: false,
+    zones: combatZones(0),
+    ticketCount: TICKETS_PER_GRANT,
+    ticketsAt: now,
+    pool,
+    listStart: 0,
+    hasList: true,
+    listResetAt: now + TARGET_LIST_PERIOD,
+    refreshCost: '50.0',
+    attacks: [],
+    nextAttackId: 100,
+    history: [],
+    revenges: [],
+  };
+  if (token === 'tok-alice') {
+    const rockHound = pool[0];
+    return {
+      ...base,
+      miningPower: '1250',
+      zones: combatZones(1),
+      ticketCount: 2,
+      listResetAt: now + 1325,
+      // An attack left in its first round, as after a lost connection.
+      attacks: [
+        {
+          attackId: 7,
+          targetId: rockHound.id,
+          targetNickname: rockHound.nickname,
+          picture: rockHound.picture,
+          pictureType: rockHound.pictureType,
+          round: 1,
+          rounds: combatRounds(7, rockHound.totalRound, rockHound.expectedProfit),
+          profit: '0.0',
+          finished: false,
+        },
+      ],
+      history: [
+        { attackedTime: now - 86_400 - 4_210, targetNickname: 'coalCrown', picture: 'pioneer_17.png', pictureType: 'IMAGE', totalRound: 2, round: 2, result: 'WIN', gained: '19.338', lootingFee: '2.275', jackpotFund: '1.137' },
+        { attackedTime: now - 7_260, targetNickname: null, picture: 'pioneer_13.png', pictureType: 'IMAGE', totalRound: 2, round: 1, result: 'LOSE', gained: '0.0', lootingFee: '0.0', jackpotFund: '0.0' },
+        { attackedTime: now - 1_935, targetNickname: 'quartzQueen', picture: 'pioneer_12.png', pictureType: 'IMAGE', totalRound: 5, round: 3, result: 'LOSE', gained: '50.388', lootingFee: '5.928', jackpotFund: '2.964' },
+      ],
+      revenges: [
+        { refAttackId: 88, targetId: 3011, targetNickname: 'nightShift', picture: 'pioneer_21.png', pictureType: 'IMAGE', totalRound: 3, maxProfit: '120', expectedProfit: '70', expiresAt: now + 7_200, cost: { type: 'ACTION_TICKET', amount: '1' }, statBonus: 2, isExecute: false },
+        { refAttackId: 91, targetId: 3012, targetNickname: 'veinHunter', picture: 'pioneer_22.png', pictureType: 'IMAGE', totalRound: 4, maxProfit: '260.5', expectedProfit: '131.25', expiresAt: now + 41_530, cost: { type: 'GOLD', amount: '40' }, statBonus: 0, isExecute: true },
+      ],
+    };
+  }
+  if (token === 'tok-bob') {
+    // Every ticket used and no list on offer until they come back.
+    return { ...base, free: true, miningPower: '310.5', ticketCount: 0, ticketsAt: now + 3_725, hasList: false };
+  }
+  return base;
 }

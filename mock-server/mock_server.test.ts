@@ -1,17 +1,10 @@
 // The msw front door as the client's unit tests meet it: axios over jsdom's XHR.
 import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
 import { decimal } from './json.mjs';
-import { mockHandlers, setupMockServer } from './msw.ts';
+import { mockHandlers, useMockServer } from './msw.ts';
 
-const mock = setupMockServer();
+const mock = useMockServer();
 const ORIGIN = 'http://127.0.0.1:8787';
-
-beforeAll(() => mock.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  mock.server.resetHandlers();
-  mock.reset();
-});
-afterAll(() => mock.server.close());
 
 interface Answer {
   status: number;

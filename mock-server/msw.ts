@@ -1,6 +1,7 @@
 // The msw front door, for Vitest: the same world and handler as the Node server.
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { listRequests, queueOverride, setLauncher, type LauncherFields } from './control.mjs';
 import { handle } from './handler.mjs';
 import type { Drop, Reply } from './reply.mjs';
@@ -56,7 +57,7 @@ export interface MockServerHandle {
   reset(): void;
 }
 
-/** The caller starts and stops `server` (listen / resetHandlers / close). */
+/** The caller starts and stops `server` (listen / resetHandlers / close); most tests want `useMockServer`. */
 export function setupMockServer(origin: string = DEFAULT_ORIGIN): MockServerHandle {
   const world = createWorld();
   const server = setupServer(...mockHandlers(world, origin));
@@ -68,4 +69,20 @@ export function setupMockServer(origin: string = DEFAULT_ORIGIN): MockServerHand
     requests: () => listRequests(world),
     reset: () => world.reset(),
   };
+}
+
+/**
+ * The mock server for one test file: listening for the whole file, with the
+ * world re-seeded and handlers reset after each test. A request no handler
+ * answers fails the test unless `onUnhandledRequest` says otherwise.
+ */
+export function useMockServer(opts: { onUnhandledRequest?: 'error' | 'bypass' | 'warn' } = {}): MockServerHandle {
+  const mock = setupMockServer();
+  beforeAll(() => mock.server.listen({ onUnhandledRequest: opts.onUnhandledRequest ?? 'error' }));
+  afterEach(() => {
+    mock.reset();
+    mock.server.resetHandlers();
+  });
+  afterAll(() => mock.server.close());
+  return mock;
 }

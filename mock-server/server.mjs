@@ -73,7 +73,9 @@ export async function startMockServer({ port = 0, host = '127.0.0.1' } = {}) {
       stalls.add(timer);
     } else {
       const body = outcome.bytes ?? outcome.bodyText;
-      res.writeHead(outcome.status, { ...outcome.headers, 'content-length': Buffer.byteLength(body) });
+      // No kept-alive sockets: a browser re-sends a request whose reused socket was
+      // dropped, which would hide the dropped connections tests ask for.
+      res.writeHead(outcome.status, { ...outcome.headers, 'content-length': Buffer.byteLength(body), connection: 'close' });
       res.end(body);
     }
   }

@@ -27,6 +27,26 @@ export const ASSETS = [
   png('images/icon/app_icon.png', { w: 512, h: 512, label: 'DLV', shape: 'diamond', bg: P.bark }),
   svg('images/modal/toast_icon.svg', { w: 70, h: 57, label: false, shape: 'diamond', fg: P.cream, transparent: true }),
   png('images/common/icon/close.png', { w: 38, h: 38, label: false, shape: 'ellipse', bg: P.bark }),
+  png('images/appbar/icn_dvp.png', { w: 28, h: 28, label: false, shape: 'ellipse', fg: P.sand, transparent: true }),
+  // The modal frame and the fixed dialogs.
+  png('images/common/bg_pattern.png', { w: 24, h: 24, label: false, shape: 'diamond', fg: '#d2d2d2', transparent: true }),
+  svg('images/modal/modal_deco1.svg', { w: 2, h: 6, label: false, shape: 'none', bg: P.ink, frame: false }),
+  svg('images/modal/modal_deco2.svg', { w: 6, h: 15, label: false, shape: 'none', bg: P.ink, frame: false }),
+  svg('images/modal/modal_close.svg', { w: 44, h: 44, label: false, shape: 'diamond', bg: P.ink, fg: P.gold }),
+  png('images/profile/nft_nolist.png', { w: 240, h: 240, label: 'No NFT', shape: 'frame' }),
+  png('images/login/maintenance.png', { w: 580, h: 360, label: 'Maintenance', shape: 'diamond' }),
+  png('images/login/component_icon.png', { w: 48, h: 48, label: false, shape: 'diamond', fg: P.ember, transparent: true }),
+  png('images/login/blocked_img.png', { w: 302, h: 302, label: 'Blocked', shape: 'ellipse', fg: P.ember }),
+  svg('images/common/options/logout_icon.svg', { w: 24, h: 24, label: false, shape: 'rect', fg: P.ink, transparent: true }),
+  lottie('lottie/common/gonu_loading.json', { w: 100, h: 100, motion: 'spin' }),
+  // The switch, the check boxes and the slider's thumb.
+  png('images/common/options/switch_bg.png', { w: 88, h: 60, label: false, shape: 'none', bg: P.moss, fg: P.ink }),
+  svg('images/common/options/switch.svg', { w: 14, h: 14, label: false, shape: 'ellipse', fg: P.cream, transparent: true }),
+  png('images/common/check_box_icon.png', { w: 48, h: 48, label: false, shape: 'diamond', bg: P.gold, fg: P.ink }),
+  png('images/common/uncheck_box_icon.png', { w: 48, h: 48, label: false, shape: 'none', bg: P.cream, fg: P.ink }),
+  png('images/login/check_box_icon.png', { w: 32, h: 32, label: false, shape: 'diamond', bg: P.gold, fg: P.ink, frame: false }),
+  png('images/login/uncheck_box_icon.png', { w: 32, h: 32, label: false, shape: 'none', bg: P.cream, frame: false }),
+  png('images/common/dvslider.png', { w: 80, h: 80, label: false, shape: 'ellipse', fg: P.gold, transparent: true }),
   // Background tracks: short loops (the shell starts a track again when it ends).
   mp3('sounds/bg/dv_main_theme.mp3', {
     stepMs: 250,

@@ -6,13 +6,14 @@ import { homeRoutes } from './home.mjs';
 import { mediaRoutes, profileRoutes } from './profiles.mjs';
 import { authRoutes } from './auth.mjs';
 import { sessionRoutes } from './sessions.mjs';
+import { actionRoutes } from './actions.mjs';
 
 /** @import { Route } from './route.mjs' */
 
 /** @type {{ prefix: string, routes: Route[] }[]} */
 export const mounts = [
   { prefix: '/launcher', routes: launcherRoutes },
-  { prefix: '/api', routes: [...memberRoutes, ...sessionRoutes, ...homeRoutes, ...profileRoutes] },
+  { prefix: '/api', routes: [...memberRoutes, ...sessionRoutes, ...homeRoutes, ...profileRoutes, ...actionRoutes] },
   { prefix: '/media', routes: mediaRoutes },
   { prefix: '/auth', routes: authRoutes },
 ];

@@ -1,19 +1,16 @@
 // Pioneer pictures are binary: both front doors must deliver the bytes unchanged.
-import { setupMockServer } from '../msw.ts';
+import { useMockServer } from '../msw.ts';
 import { startMockServer, type MockServer } from '../server.mjs';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
-const mock = setupMockServer();
+// The Node server's requests go past msw.
+useMockServer({ onUnhandledRequest: 'bypass' });
 let node: MockServer;
 beforeAll(async () => {
-  mock.server.listen({ onUnhandledRequest: 'bypass' });
   node = await startMockServer();
 });
-afterAll(async () => {
-  mock.server.close();
-  await node.close();
-});
+afterAll(() => node.close());
 
 async function picture(origin: string, name: string) {
   const res = await fetch(`${origin}/media/${name}`);

@@ -1,16 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setupMockServer } from '../../mock-server/msw';
+import { describe, expect, it } from 'vitest';
+import { useMockServer } from '../../mock-server/msw';
 import { appContainer } from '../common/provider/container';
 import { secureStorageProvider } from '../common/storage/storage';
 import { authBaseUrl, gameApiBaseUrl, getInit, isOlder, localVersionFrom, manifestVersionOf, setManifestLoader, versionCheck, verifyVersion } from './enviroment';
 
-const mock = setupMockServer();
-beforeAll(() => mock.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  mock.reset();
-  mock.server.resetHandlers();
-});
-afterAll(() => mock.server.close());
+const mock = useMockServer();
 
 describe('version texts', () => {
   it.each([

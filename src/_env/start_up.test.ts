@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setupMockServer } from '../../mock-server/msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useMockServer } from '../../mock-server/msw';
 import { platform } from '../common/platform';
 import type { FakePlatform } from '../common/platform/fake';
 import { appContainer, ProviderContainer, setAppContainer } from '../common/provider/container';
@@ -8,14 +8,8 @@ import { locator } from '../common/global/locator';
 import { NavigationService } from '../common/provider/navigation_service';
 import { Enviroment } from './enviroment_class';
 
-const mock = setupMockServer();
-beforeAll(() => mock.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  mock.reset();
-  mock.server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => mock.server.close());
+const mock = useMockServer();
+afterEach(() => vi.restoreAllMocks());
 
 const fake = () => platform() as FakePlatform;
 

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setupMockServer } from '../../../mock-server/msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useMockServer } from '../../../mock-server/msw';
 import { appContainer } from '../provider/container';
 import { secureStorageProvider } from '../storage/storage';
 import { setBaseUrls } from '../../_env/enviroment';
@@ -7,14 +7,8 @@ import { myInfoServicesProvider } from '../../pages/appbar/services/my_info_serv
 import { apiClientProvider } from './api_client';
 import { combineBaseUrls } from './combine_base_urls';
 
-const mock = setupMockServer();
-beforeAll(() => mock.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  mock.reset();
-  mock.server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => mock.server.close());
+const mock = useMockServer();
+afterEach(() => vi.restoreAllMocks());
 
 const API = 'http://127.0.0.1:8787/api';
 

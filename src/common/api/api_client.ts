@@ -3,10 +3,9 @@ import { provider, type Ref } from '../provider/container';
 import { secureStorageProvider, StorageKey, type SecureStorage } from '../storage/storage';
 import { parseJson, stringifyJson } from '../model/json';
 import { debugLog } from '../utils/debug_log';
-import { handleRequestError } from './request_error';
+import { ACCESS_TOKEN_MARKER } from './marker';
 
-/** The marker a request carries when it must be sent with the player's token. */
-export const ACCESS_TOKEN_MARKER = 'accessToken';
+export { ACCESS_TOKEN_MARKER };
 
 const DEFAULT_CONNECT_TIMEOUT_MS = 20_000;
 
@@ -83,6 +82,8 @@ export class CustomInterceptor {
 
   /** Answers the failure, then passes it on unchanged to the caller. */
   async onError(error: AxiosError): Promise<never> {
+    // Loaded on the first failure: the answers reach into most of the app.
+    const { handleRequestError } = await import('./request_error');
     await handleRequestError(this, error);
     throw error;
   }

@@ -1,6 +1,6 @@
 import type { AxiosInstance, Method, ResponseType } from 'axios';
 import { combineBaseUrls } from './combine_base_urls';
-import { ACCESS_TOKEN_MARKER } from './api_client';
+import { ACCESS_TOKEN_MARKER } from './marker';
 import { stringifyJson, type JsonValue } from '../model/json';
 
 export interface ServiceRequest<T> {
@@ -38,6 +38,8 @@ export abstract class ApiService {
       params: req.query ?? {},
       // axios drops the content type of a request without data; an empty body keeps it.
       data: body === undefined ? (json ? '' : undefined) : stringifyJson(body),
+      // The data is already JSON text; axios's own step would send the empty body as "".
+      transformRequest: (data: unknown) => data,
       ...(req.responseType ? { responseType: req.responseType, transformResponse: (d: unknown) => d } : {}),
     });
     if (!req.read) return undefined as T;

@@ -57,55 +57,17 @@ export function stringifyJson(value: unknown): string {
   );
 }
 
-function fail(key: string, want: string, got: unknown): never {
+/** The reader's refusal: `key` should have held `want`. */
+export function failJson(key: string, want: string, got: unknown): never {
   const kind = got === undefined ? 'missing' : got === null ? 'null' : got instanceof JsonNum ? `number ${got.text}` : typeof got;
   throw new JsonFormatError(`"${key}": expected ${want}, got ${kind}`);
 }
 
-export function asObject(json: unknown, what = 'value'): JsonObject {
-  if (json === null || typeof json !== 'object' || Array.isArray(json) || json instanceof JsonNum) fail(what, 'an object', json);
+export function asObject(json: unknown, what = 'value', want = 'an object'): JsonObject {
+  if (json === null || typeof json !== 'object' || Array.isArray(json) || json instanceof JsonNum) failJson(what, want, json);
   return json as JsonObject;
 }
 
 export function readObject(o: JsonObject, key: string): JsonObject {
   return asObject(o[key], key);
-}
-
-export function readString(o: JsonObject, key: string): string {
-  const v = o[key];
-  if (typeof v !== 'string') fail(key, 'a string', v);
-  return v;
-}
-
-export function readStringOrNull(o: JsonObject, key: string): string | null {
-  const v = o[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'string') fail(key, 'a string or null', v);
-  return v;
-}
-
-export function readBool(o: JsonObject, key: string): boolean {
-  const v = o[key];
-  if (typeof v !== 'boolean') fail(key, 'a boolean', v);
-  return v;
-}
-
-/** A field declared as an integer refuses a decimal. */
-export function readInt(o: JsonObject, key: string): number {
-  const v = o[key];
-  if (!(v instanceof JsonNum) || v.isDecimal) fail(key, 'an integer', v);
-  return v.value;
-}
-
-/** Integer or decimal, keeping which one it arrived as. */
-export function readNum(o: JsonObject, key: string): JsonNum {
-  const v = o[key];
-  if (!(v instanceof JsonNum)) fail(key, 'a number', v);
-  return v;
-}
-
-export function readList<T>(o: JsonObject, key: string, item: (v: JsonValue) => T): T[] {
-  const v = o[key];
-  if (!Array.isArray(v)) fail(key, 'a list', v);
-  return v.map(item);
 }

@@ -1,20 +1,9 @@
-import { asObject, readBool, type JsonValue } from './json';
-import { Model } from './model';
+import { defineModel, f, type PropsOf } from './define';
 
-export interface LayoutModelProps {
+export class LayoutModel extends defineModel('LayoutModel', {
   /** The app bar is shown. */
-  isMyAppBar: boolean;
+  isMyAppBar: f.bool,
   /** The bottom bar is shown. */
-  isBottomNavigationBar: boolean;
-}
-
-export class LayoutModel extends Model<LayoutModelProps> {
-  static override readonly modelName = 'LayoutModel';
-  declare readonly isMyAppBar: boolean;
-  declare readonly isBottomNavigationBar: boolean;
-
-  static fromJson(json: JsonValue): LayoutModel {
-    const o = asObject(json, 'LayoutModel');
-    return new LayoutModel({ isMyAppBar: readBool(o, 'isMyAppBar'), isBottomNavigationBar: readBool(o, 'isBottomNavigationBar') });
-  }
-}
+  isBottomNavigationBar: f.bool,
+}) {}
+export type LayoutModelProps = PropsOf<typeof LayoutModel>;

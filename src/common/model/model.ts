@@ -1,8 +1,8 @@
 import { JsonNum } from './json';
 
 // Base of the immutable value models: value equality, hash, copy-with-changes
-// and the text form "Class(field: value, …)". A subclass declares its fields
-// with `declare readonly` and names itself in `static modelName`.
+// and the text form "Class(field: value, …)". Models are declared through
+// `defineModel` (define.ts), which fills in the fields, reader and writer.
 
 type Props = Record<string, unknown>;
 

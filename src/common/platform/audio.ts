@@ -1,4 +1,5 @@
 import type { Audio, AudioPlayer, Ringer, RingerMode } from './types';
+import { Listeners } from '../utils/listeners';
 
 export class FakeAudioPlayer implements AudioPlayer {
   readonly log: string[] = [];
@@ -7,7 +8,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   released = false;
   /** Makes play() reject, as a browser does when it refuses to autoplay. */
   refusePlay = false;
-  private readonly completes = new Set<() => void>();
+  private readonly completes = new Listeners();
   play(asset: string): Promise<void> {
     if (this.released) return Promise.reject(new Error('released'));
     if (this.refusePlay) {
@@ -41,12 +42,11 @@ export class FakeAudioPlayer implements AudioPlayer {
     return Promise.resolve();
   }
   onComplete(handler: () => void): () => void {
-    this.completes.add(handler);
-    return () => this.completes.delete(handler);
+    return this.completes.add(handler);
   }
   /** The track plays to its end. */
   complete(): void {
-    for (const h of [...this.completes]) h();
+    this.completes.emit();
   }
   /** Whether something would be heard now. */
   get sounding(): boolean {
@@ -76,10 +76,8 @@ export interface WebAudioOptions {
 export class WebAudioPlayer implements AudioPlayer {
   private el: HTMLAudioElement | null = null;
   private freed = false;
-  private readonly completes = new Set<() => void>();
-  private readonly onEnded = () => {
-    for (const h of [...this.completes]) h();
-  };
+  private readonly completes = new Listeners();
+  private readonly onEnded = () => this.completes.emit();
 
   constructor(
     private readonly baseUri: () => string,
@@ -145,10 +143,7 @@ export class WebAudioPlayer implements AudioPlayer {
 
   onComplete(handler: () => void): () => void {
     if (this.freed) return () => undefined;
-    // Wrap so the same function can be added twice and removed independently.
-    const entry = () => handler();
-    this.completes.add(entry);
-    return () => this.completes.delete(entry);
+    return this.completes.add(handler);
   }
 }
 
@@ -168,17 +163,16 @@ export class WebAudio implements Audio {
 
 export class FakeRinger implements Ringer {
   mode: RingerMode = 'normal';
-  private readonly handlers = new Set<(mode: RingerMode) => void>();
+  private readonly handlers = new Listeners<RingerMode>();
   current(): Promise<RingerMode> {
     return Promise.resolve(this.mode);
   }
   onChange(handler: (mode: RingerMode) => void): () => void {
-    this.handlers.add(handler);
-    return () => this.handlers.delete(handler);
+    return this.handlers.add(handler);
   }
   emit(mode: RingerMode): void {
     this.mode = mode;
-    for (const h of [...this.handlers]) h(mode);
+    this.handlers.emit(mode);
   }
 }
 

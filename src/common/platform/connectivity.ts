@@ -1,5 +1,6 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import type { ConnectionKind, Connectivity } from './types';
+import { Listeners } from '../utils/listeners';
 
 /** The part of the Network Information API we read; most desktop browsers lack `type`. */
 interface NetworkInformationLike extends EventTarget {
@@ -86,17 +87,16 @@ export class NativeConnectivity implements Connectivity {
 
 export class FakeConnectivity implements Connectivity {
   kind: ConnectionKind = 'wifi';
-  private readonly handlers = new Set<(kind: ConnectionKind) => void>();
+  private readonly handlers = new Listeners<ConnectionKind>();
   current(): Promise<ConnectionKind> {
     return Promise.resolve(this.kind);
   }
   onChange(handler: (kind: ConnectionKind) => void): () => void {
-    this.handlers.add(handler);
-    return () => this.handlers.delete(handler);
+    return this.handlers.add(handler);
   }
   emit(kind: ConnectionKind): void {
     this.kind = kind;
-    for (const h of [...this.handlers]) h(kind);
+    this.handlers.emit(kind);
   }
   get listenerCount(): number {
     return this.handlers.size;

@@ -8,6 +8,7 @@ import { FakeAudio, FakeRinger } from './audio';
 import { FakeLocalNotifications } from './local_notifications';
 import { FakeStatusBar } from './status_bar';
 import { FakeLinks } from './links';
+import { Listeners } from '../utils/listeners';
 
 // Test doubles: in-memory, inspectable, with knobs for the failures tests need.
 
@@ -67,17 +68,16 @@ export class FakePush implements Push {
   presentation: { alert: boolean; badge: boolean; sound: boolean } | null = null;
   backgroundHandler: ((m: PushMessage) => Promise<void>) | null = null;
   token: string | null = 'push-token-test';
-  private readonly foreground = new Set<(m: PushMessage) => void>();
+  private readonly foreground = new Listeners<PushMessage>();
   getToken(): Promise<string | null> {
     return Promise.resolve(this.token);
   }
   onForegroundMessage(handler: (m: PushMessage) => void): () => void {
-    this.foreground.add(handler);
-    return () => this.foreground.delete(handler);
+    return this.foreground.add(handler);
   }
   /** A push message arrives while the app is in front. */
   deliver(message: PushMessage): void {
-    for (const h of [...this.foreground]) h(message);
+    this.foreground.emit(message);
   }
   requestPermission(): Promise<PushPermission> {
     return this.failPermission ? Promise.reject(new Error('permission request failed')) : Promise.resolve(this.permission);

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecycleState, Lifecycle } from './types';
+import { Listeners } from '../utils/listeners';
 
 export class WebLifecycle implements Lifecycle {
   onChange(handler: (state: AppLifecycleState) => void): () => void {
@@ -51,26 +52,24 @@ export class NativeLifecycle implements Lifecycle {
 }
 
 export class FakeLifecycle implements Lifecycle {
-  private readonly changes = new Set<(state: AppLifecycleState) => void>();
-  private readonly backs = new Set<() => void>();
+  private readonly changes = new Listeners<AppLifecycleState>();
+  private readonly backs = new Listeners();
   exited = false;
   onChange(handler: (state: AppLifecycleState) => void): () => void {
-    this.changes.add(handler);
-    return () => this.changes.delete(handler);
+    return this.changes.add(handler);
   }
   onBackKey(handler: () => void): () => void {
-    this.backs.add(handler);
-    return () => this.backs.delete(handler);
+    return this.backs.add(handler);
   }
   exitApp(): Promise<void> {
     this.exited = true;
     return Promise.resolve();
   }
   emit(state: AppLifecycleState): void {
-    for (const h of [...this.changes]) h(state);
+    this.changes.emit(state);
   }
   back(): void {
-    for (const h of [...this.backs]) h();
+    this.backs.emit();
   }
   /** How many subscriptions are open, so tests can see that the bus holds just one. */
   get listenerCount(): { changes: number; backs: number } {

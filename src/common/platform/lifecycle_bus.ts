@@ -1,13 +1,14 @@
 import { useEffect, useEffectEvent } from 'react';
 import { platform } from './index';
 import type { AppLifecycleState, Lifecycle } from './types';
+import { Listeners } from '../utils/listeners';
 
 // One subscription to the platform's foreground/background changes, shared
 // by every live frame. It is open only while someone listens.
 
 export type LifecycleListener = (state: AppLifecycleState) => void;
 
-const listeners = new Set<{ readonly listener: LifecycleListener }>();
+const listeners = new Listeners<AppLifecycleState>();
 let attached: { lifecycle: Lifecycle; off: () => void } | null = null;
 // The platform may report the same state twice (the web reports each
 // visibility change); a frame should hear a resume once.
@@ -16,9 +17,7 @@ let last: AppLifecycleState | null = null;
 function dispatch(state: AppLifecycleState): void {
   if (state === last) return;
   last = state;
-  for (const entry of [...listeners]) {
-    if (listeners.has(entry)) entry.listener(state);
-  }
+  listeners.emit(state);
 }
 
 function attach(): void {
@@ -38,11 +37,9 @@ function detach(): void {
 /** Hears each change to the foreground or the background; returns the unsubscribe. */
 export function onLifecycle(listener: LifecycleListener): () => void {
   attach();
-  // Wrapped so the same function can listen twice and leave independently.
-  const entry = { listener };
-  listeners.add(entry);
+  const off = listeners.add(listener);
   return () => {
-    if (!listeners.delete(entry)) return;
+    off();
     if (listeners.size === 0) detach();
   };
 }

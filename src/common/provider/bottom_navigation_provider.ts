@@ -1,16 +1,12 @@
-import { Model } from '../model/model';
+import { defineModel, f } from '../model/define';
 import { notifierProvider, StateNotifier } from './container';
 
 /** One tab, known by its name; the bottom bar makes its picture names from it. */
-export class BottomNavigationListModel extends Model<{ name: string }> {
-  static override readonly modelName = 'BottomNavigationListModel';
-  declare readonly name: string;
-}
+export class BottomNavigationListModel extends defineModel('BottomNavigationListModel', { name: f.string }) {}
 
-export class BottomNavigationModel extends Model<{ list: BottomNavigationListModel[] }> {
-  static override readonly modelName = 'BottomNavigationModel';
-  declare readonly list: BottomNavigationListModel[];
-}
+export class BottomNavigationModel extends defineModel('BottomNavigationModel', {
+  list: f.list(f.model(() => BottomNavigationListModel)),
+}) {}
 
 /** The tabs in the bar's order; the index of `navigationProvider` points into it. */
 export const TAB_NAMES = ['profile', 'action', 'home', 'reports', 'dudiduz'] as const;

@@ -1,9 +1,18 @@
 import { locator } from '../global/locator';
 import type { OverlayHost } from '../widget/overlay/overlay';
+import type { RootRoute } from '../widget/overlay/route';
 
 /** What the root navigator offers code that has no screen: modals, toasts, root pages. */
 export interface RootNavigator {
+  /** Entries drawn over everything, routes included: the toasts. */
   readonly overlay: OverlayHost;
+  /** Puts `route` on top; completes with the result it is popped with (none when removed). */
+  push<T>(route: RootRoute<T>): Promise<T | undefined>;
+  /** Pops the top route with `result`, past its guards. */
+  pop(result?: unknown): void;
+  /** A back request for the top route; false when there is no route to ask. */
+  maybePop(result?: unknown): boolean;
+  canPop(): boolean;
 }
 
 export interface NavigatorKey<T> {

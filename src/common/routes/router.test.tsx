@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
-import { setupMockServer } from '../../../mock-server/msw';
+import { useMockServer } from '../../../mock-server/msw';
 import { appContainer } from '../provider/container';
 import { ProviderScope } from '../provider/scope';
 import { routerProvider, RouterExtension } from '../provider/router';
@@ -14,13 +14,7 @@ import { SnackBarMessenger } from '../widget/snackbar/snack_bar_messenger';
 import { setUpLocator } from '../provider/navigation_service';
 import { setBaseUrls } from '../../_env/enviroment';
 
-const mock = setupMockServer();
-beforeAll(() => mock.server.listen({ onUnhandledRequest: 'bypass' }));
-afterEach(() => {
-  mock.reset();
-  mock.server.resetHandlers();
-});
-afterAll(() => mock.server.close());
+useMockServer({ onUnhandledRequest: 'bypass' });
 
 function mount() {
   setUpLocator();

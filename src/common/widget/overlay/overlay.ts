@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Listeners } from '../../utils/listeners';
 
 let nextId = 1;
 
@@ -11,7 +12,7 @@ export class OverlayEntry {
 /** The root navigator's overlay: entries drawn over every page, newest on top. */
 export class OverlayHost {
   private entries: readonly OverlayEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private isAttached = false;
 
   /** True while the overlay is on screen. */
@@ -45,12 +46,9 @@ export class OverlayHost {
 
   snapshot = (): readonly OverlayEntry[] => this.entries;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   private notify(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 }

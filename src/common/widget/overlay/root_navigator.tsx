@@ -1,26 +1,89 @@
 import { Fragment, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { navigationService } from '../../provider/navigation_service';
+import { navigationService, type RootNavigator } from '../../provider/navigation_service';
+import { routerProvider, type AppRouter } from '../../provider/router';
+import { useContainer } from '../../provider/scope';
+import type { ProviderContainer } from '../../provider/container';
 import { OverlayHost } from './overlay';
+import type { RootRoute } from './route';
+import { RouteStack } from './route_stack';
+import { RouteView } from './route_view';
 import './root_navigator.css';
 
-/** Hosts the root overlay over the router's pages and hands it to the navigation service. */
+// The app's router, when the app has made one (a bare host in a test has none).
+function appRouter(container: ProviderContainer): AppRouter | null {
+  return container.exists(routerProvider) ? container.read(routerProvider) : null;
+}
+
+/** The root navigator: its route stack and the overlay above it. */
+class RootNavigatorState implements RootNavigator {
+  readonly overlay = new OverlayHost();
+  readonly stack: RouteStack;
+
+  constructor(container: ProviderContainer) {
+    this.stack = new RouteStack(() => appRouter(container)?.state.location.pathname ?? null);
+  }
+
+  push<T>(route: RootRoute<T>): Promise<T | undefined> {
+    return this.stack.push(route);
+  }
+
+  pop(result?: unknown): void {
+    this.stack.pop(result);
+  }
+
+  maybePop(result?: unknown): boolean {
+    return this.stack.maybePop(result);
+  }
+
+  canPop(): boolean {
+    return this.stack.canPop();
+  }
+}
+
+/**
+ * Hosts the root navigator over the router's pages and hands it to the
+ * navigation service: routes above the pages, the overlay's entries (toasts)
+ * above the routes. A page change removes the routes opened over the page left.
+ */
 export function RootNavigatorHost({ children }: { children: ReactNode }) {
-  const [overlay] = useState(() => new OverlayHost());
+  const container = useContainer();
+  const [navigator] = useState(() => new RootNavigatorState(container));
+  const { overlay, stack } = navigator;
   const entries = useSyncExternalStore(overlay.subscribe, overlay.snapshot);
+  const routes = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  const router = appRouter(container);
 
   useEffect(() => {
     const key = navigationService().navigatorKey;
     overlay.attach();
-    key.current = { overlay };
+    key.current = navigator;
     return () => {
       overlay.detach();
-      if (key.current?.overlay === overlay) key.current = null;
+      if (key.current === navigator) key.current = null;
     };
-  }, [overlay]);
+  }, [navigator, overlay]);
+
+  useEffect(() => () => stack.dispose(), [stack]);
+
+  useEffect(() => {
+    if (!router) return;
+    let page = router.state.location.pathname;
+    const stop = router.subscribe((state) => {
+      if (state.navigation.state !== 'idle' || state.location.pathname === page) return;
+      page = state.location.pathname;
+      stack.leavePage(page);
+    });
+    return stop;
+  }, [router, stack]);
 
   return (
     <>
       {children}
+      <div className="root-routes" data-testid="root-routes">
+        {routes.map((route) => (
+          <RouteView key={route.id} route={route} stack={stack} />
+        ))}
+      </div>
       <div className="root-overlay" data-testid="root-overlay">
         {entries.map((entry) => (
           <Fragment key={entry.id}>{entry.build()}</Fragment>

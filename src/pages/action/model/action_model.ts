@@ -1,5 +1,4 @@
-import { asObject, readBool, readInt, readList, readNum, readString, type JsonNum, type JsonValue } from '../../../common/model/json';
-import { Model } from '../../../common/model/model';
+import { defineModel, f, type PropsOf } from '../../../common/model/define';
 
 // The combat tab's zone status (GET /actions) and the states of its holder.
 
@@ -9,60 +8,22 @@ export class ActionLoading {
 
 export type ActionBase = ActionLoading | ActionModel;
 
-export interface ActionListProps {
-  zone: string;
-  huddleMiningPower: JsonNum;
-  assigned: boolean;
-  popRate: JsonNum;
-}
-
 /** One zone. */
-export class ActionListModel extends Model<ActionListProps> {
-  static override readonly modelName = 'ActionListModel';
-  declare readonly zone: string;
-  declare readonly huddleMiningPower: JsonNum;
-  declare readonly assigned: boolean;
+export class ActionListModel extends defineModel('ActionListModel', {
+  zone: f.string,
+  huddleMiningPower: f.num,
+  assigned: f.bool,
   /** A fraction: 0.05 is shown as 5 %. */
-  declare readonly popRate: JsonNum;
+  popRate: f.num,
+}) {}
+export type ActionListProps = PropsOf<typeof ActionListModel>;
 
-  static fromJson(json: JsonValue): ActionListModel {
-    const o = asObject(json, 'zones[]');
-    return new ActionListModel({
-      zone: readString(o, 'zone'),
-      huddleMiningPower: readNum(o, 'huddleMiningPower'),
-      assigned: readBool(o, 'assigned'),
-      popRate: readNum(o, 'popRate'),
-    });
-  }
-}
-
-export interface ActionProps {
-  free: boolean;
-  miningPower: JsonNum;
-  revengeTargetCount: number;
-  inspection: boolean;
-  zones: readonly ActionListModel[] | null;
-}
-
-export class ActionModel extends Model<ActionProps> {
-  static override readonly modelName = 'ActionModel';
-  declare readonly free: boolean;
-  declare readonly miningPower: JsonNum;
-  declare readonly revengeTargetCount: number;
-  declare readonly inspection: boolean;
+export class ActionModel extends defineModel('ActionModel', {
+  free: f.bool,
+  miningPower: f.num,
+  revengeTargetCount: f.int,
+  inspection: f.bool,
   /** In the server's order; null when the reply has no list. */
-  declare readonly zones: readonly ActionListModel[] | null;
-
-  static fromJson(json: JsonValue): ActionModel {
-    const o = asObject(json);
-    const zones = o.zones == null ? null : Object.freeze(readList(o, 'zones', (z) => ActionListModel.fromJson(z)));
-    return new ActionModel({
-      free: readBool(o, 'free'),
-      miningPower: readNum(o, 'miningPower'),
-      revengeTargetCount: readInt(o, 'revengeTargetCount'),
-      inspection: readBool(o, 'inspection'),
-      zones,
-    });
-  }
-}
-
+  zones: f.listOrNull(f.model(() => ActionListModel)),
+}) {}
+export type ActionProps = PropsOf<typeof ActionModel>;

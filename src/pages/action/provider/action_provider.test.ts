@@ -1,7 +1,12 @@
+import { useMockServer } from '../../../../mock-server/msw';
 import { appContainer } from '../../../common/provider/container';
 import { parseJson } from '../../../common/model/json';
+import { secureStorageProvider } from '../../../common/storage/storage';
+import { setBaseUrls } from '../../../_env/enviroment';
 import { ActionLoading, ActionModel } from '../model/action_model';
 import { actionProvider } from './action_provider';
+
+const mock = useMockServer();
 
 const ZONES = '[{"zone":"PUBLIC_ZONE","huddleMiningPower":0,"assigned":false,"popRate":1.0},{"zone":"A_ZONE","huddleMiningPower":1200,"assigned":true,"popRate":0.05}]';
 const reply = (zones: string) => `{"free":true,"miningPower":1250,"revengeTargetCount":2,"inspection":false${zones}}`;
@@ -38,5 +43,32 @@ describe('ActionProvider', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0]).toBeInstanceOf(ActionLoading);
     expect(seen[0]).not.toBe(first);
+  });
+});
+
+describe('ActionProvider.setZoneData', () => {
+  beforeEach(async () => {
+    setBaseUrls('http://127.0.0.1:8787/api', '');
+    await appContainer().read(secureStorageProvider).write('ACCESS_TOKEN', 'tok-alice');
+  });
+
+  const label = (s: unknown) => (s instanceof ActionModel ? `zones(${s.zones?.length ?? 'none'})` : 'loading');
+
+  it.each([
+    ['an error status', { status: 412, body: { client_code: 'LOCK', client_message: 'Locked', client_refresh: false } }],
+    ['a lost connection', { drop: true }],
+    ['a count sent as a decimal', { body: { free: false, miningPower: 1, revengeTargetCount: 2.5, inspection: false } }],
+  ])('sets the zones without a loading state first, and keeps them on %s', async (_, answer) => {
+    const seen: string[] = [];
+    appContainer().listen(actionProvider, (s) => seen.push(label(s)));
+    const zones = appContainer().read(actionProvider.notifier);
+    await zones.setZoneData();
+    mock.next({ path: '/api/actions', ...answer });
+    await zones.setZoneData();
+    expect(seen).toEqual(['zones(6)']);
+    zones.loading();
+    mock.next({ path: '/api/actions', ...answer });
+    await zones.setZoneData();
+    expect(seen).toEqual(['zones(6)', 'loading']);
   });
 });

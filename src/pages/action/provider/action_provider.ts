@@ -1,9 +1,10 @@
-import { notifierProvider, StateNotifier } from '../../../common/provider/container';
+import { notifierProvider, StateNotifier, type Ref } from '../../../common/provider/container';
 import { ActionLoading, type ActionBase } from '../model/action_model';
+import { actionServicesProvider } from '../services/action_service';
 
 /** The combat tab's zone status. */
 export class ActionProvider extends StateNotifier<ActionBase> {
-  constructor() {
+  constructor(private readonly ref: Ref) {
     super(new ActionLoading());
   }
 
@@ -11,9 +12,18 @@ export class ActionProvider extends StateNotifier<ActionBase> {
     return this.state;
   }
 
+  /** A failed load leaves whatever was shown; the error handling has told the player. */
+  async setZoneData(): Promise<void> {
+    try {
+      this.state = await this.ref.read(actionServicesProvider).getAction();
+    } catch {
+      // kept as it was
+    }
+  }
+
   loading(): void {
     this.state = new ActionLoading();
   }
 }
 
-export const actionProvider = notifierProvider(() => new ActionProvider(), { name: 'actionProvider' });
+export const actionProvider = notifierProvider((ref) => new ActionProvider(ref), { name: 'actionProvider' });

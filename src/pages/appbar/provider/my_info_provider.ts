@@ -3,7 +3,7 @@ import { secureStorageProvider } from '../../../common/storage/storage';
 import { platform } from '../../../common/platform';
 import { failureKind, errorText } from '../../../common/api/failure_kind';
 import { FToastShow } from '../../../common/widget/dv_toast/ftoast';
-import { modalError } from '../../../common/widget/modal/fixed_modals';
+import { openModalError } from '../../../common/widget/modal/lazy_modals';
 import { JsonNum } from '../../../common/model/json';
 import { AuthCheckGuest, AuthCheckSuccess, type AuthState } from '../../login/model/auth_check';
 import { loginProvider } from '../../login/provider/login_provider';
@@ -54,7 +54,7 @@ export class MyInfoProvider extends StateNotifier<MyInfoBase> {
     } catch (e) {
       if (!this.live) return;
       const kind = failureKind(e);
-      if (kind === 'connectTimeout') modalError();
+      if (kind === 'connectTimeout') openModalError();
       else if (kind === 'badResponse' && errorText(e, 'client_code') === 'NOT_FOUND_NICKNAME') this.state = new MyInfoNickNameError();
       else if (kind === 'other') throw e;
     }

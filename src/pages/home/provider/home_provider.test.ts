@@ -1,4 +1,4 @@
-import { setupMockServer } from '../../../../mock-server/msw';
+import { useMockServer } from '../../../../mock-server/msw';
 import { appContainer } from '../../../common/provider/container';
 import { stringifyJson } from '../../../common/model/json';
 import { secureStorageProvider } from '../../../common/storage/storage';
@@ -6,19 +6,13 @@ import { setBaseUrls } from '../../../_env/enviroment';
 import { HomeError, HomeLoading, HomeModel, type HomeBase } from '../model/home_model';
 import { homeProvider } from './home_provider';
 
-const mock = setupMockServer();
-beforeAll(() => mock.server.listen({ onUnhandledRequest: 'error' }));
+const mock = useMockServer();
 beforeEach(async () => {
   setBaseUrls('http://127.0.0.1:8787/api', '');
   await appContainer().read(secureStorageProvider).write('ACCESS_TOKEN', 'tok-alice');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
-afterEach(() => {
-  vi.useRealTimers();
-  mock.reset();
-  mock.server.resetHandlers();
-});
-afterAll(() => mock.server.close());
+afterEach(() => vi.useRealTimers());
 
 const homeCalls = () => mock.requests().filter((r) => r.path === '/api/home').length;
 

@@ -1,17 +1,11 @@
-import { setupMockServer } from '../../../../mock-server/msw';
+import { useMockServer } from '../../../../mock-server/msw';
 import { appContainer } from '../../../common/provider/container';
 import { secureStorageProvider } from '../../../common/storage/storage';
 import { setBaseUrls } from '../../../_env/enviroment';
 import { myInfoServicesProvider } from '../../appbar/services/my_info_service';
 import { homeServicesProvider } from './home_service';
 
-const mock = setupMockServer();
-beforeAll(() => mock.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  mock.reset();
-  mock.server.resetHandlers();
-});
-afterAll(() => mock.server.close());
+const mock = useMockServer();
 
 async function signIn(token: string) {
   setBaseUrls('http://127.0.0.1:8787/api', '');

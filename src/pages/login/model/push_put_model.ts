@@ -1,7 +1,4 @@
-import { Model } from '../../../common/model/model';
+import { defineModel, f } from '../../../common/model/define';
 
 /** Body of the push-token request. */
-export class PushPutModel extends Model<{ push: string }> {
-  static override readonly modelName = 'PushPutModel';
-  declare readonly push: string;
-}
+export class PushPutModel extends defineModel('PushPutModel', { push: f.string }) {}

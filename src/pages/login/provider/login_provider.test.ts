@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupMockServer } from '../../../../mock-server/msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMockServer } from '../../../../mock-server/msw';
 import { platform } from '../../../common/platform';
 import type { FakePlatform } from '../../../common/platform/fake';
 import { appContainer } from '../../../common/provider/container';
@@ -12,14 +12,8 @@ import { AuthCheckBLOCKED, AuthCheckError, AuthCheckGuest, AuthCheckLoading, Aut
 import * as blockedReply from '../blocked_reply';
 import { decodeBlockedReply, loginProvider, signInUrl } from './login_provider';
 
-const mock = setupMockServer();
-beforeAll(() => mock.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  mock.reset();
-  mock.server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => mock.server.close());
+const mock = useMockServer();
+afterEach(() => vi.restoreAllMocks());
 
 const fake = () => platform() as FakePlatform;
 const stored = () => Object.fromEntries(fake().secureStore.entries);

@@ -4,14 +4,10 @@ import { platform, PlatformError } from '../../../common/platform';
 import { parseJson } from '../../../common/model/json';
 import { FToastShow } from '../../../common/widget/dv_toast/ftoast';
 import { authBaseUrl } from '../../../_env/enviroment';
-import { homeProvider } from '../../home/provider/home_provider';
-import { actionProvider } from '../../action/provider/action_provider';
-import { profileProvider } from '../../profile/provider/profile_provider';
 import { AuthCheckBLOCKED, AuthCheckError, AuthCheckGuest, AuthCheckLoading, AuthCheckSuccess, type AuthState } from '../model/auth_check';
 import { BlockedModel } from '../model/blocked_model';
 import { PushPutModel } from '../model/push_put_model';
 import { loginServicesProvider, type LoginServices } from '../services/login_service';
-import { showBlockedReply } from '../blocked_reply';
 
 export const CALLBACK_SCHEME = 'webauthcallback';
 const PLATFORM_NAME = 'ANDROID';
@@ -83,6 +79,8 @@ export class LoginProvider extends StateNotifier<AuthState> {
       if (data === null) throw new Error('the sign-in reply has neither a token nor data');
       const reply = decodeBlockedReply(data);
       if (reply.type === 'MAINTENANCE' && !reply.maintenanceDetails) throw new Error('a maintenance reply without details');
+      // The modals load with their first use; the modal itself is not waited for.
+      const { showBlockedReply } = await import('../blocked_reply');
       showBlockedReply(reply);
       this.state = new AuthCheckBLOCKED();
     } catch (e) {
@@ -116,6 +114,11 @@ export class LoginProvider extends StateNotifier<AuthState> {
       await this.storage.delete(StorageKey.guestLogin);
       await this.storage.delete(StorageKey.first);
       const { container } = this.ref;
+      const [{ homeProvider }, { actionProvider }, { profileProvider }] = await Promise.all([
+        import('../../home/provider/home_provider'),
+        import('../../action/provider/action_provider'),
+        import('../../profile/provider/profile_provider'),
+      ]);
       // A holder nobody has made yet starts in its loading state anyway.
       if (container.exists(homeProvider.notifier)) container.read(homeProvider.notifier).loading();
       if (container.exists(actionProvider.notifier)) container.read(actionProvider.notifier).loading();

@@ -1,5 +1,4 @@
-import { asObject, readBool, readInt, readObject, readString, type JsonObject, type JsonValue } from '../../../common/model/json';
-import { Model } from '../../../common/model/model';
+import { defineModel, f, type PropsOf } from '../../../common/model/define';
 
 // The equipped pioneer (GET /profiles) and the states of its holder.
 
@@ -14,111 +13,39 @@ export class ProfileError {
 
 export type ProfileBase = ProfileLoading | ProfileError | ProfileModel;
 
-export interface ProfileStatProps {
-  luck: number;
-  silverTongue: number;
-  stamina: number;
-  intuition: number;
-}
-
 /** The four stats; the writer's key order is the order the screens list them in. */
-export class ProfileStatModel extends Model<ProfileStatProps> {
-  static override readonly modelName = 'ProfileStatModel';
-  declare readonly luck: number;
-  declare readonly silverTongue: number;
-  declare readonly stamina: number;
-  declare readonly intuition: number;
+export class ProfileStatModel extends defineModel('ProfileStatModel', {
+  luck: f.int,
+  silverTongue: f.int,
+  stamina: f.int,
+  intuition: f.int,
+}) {}
+export type ProfileStatProps = PropsOf<typeof ProfileStatModel>;
 
-  static fromJson(json: JsonValue): ProfileStatModel {
-    const o = asObject(json, 'stat');
-    return new ProfileStatModel({
-      luck: readInt(o, 'luck'),
-      silverTongue: readInt(o, 'silverTongue'),
-      stamina: readInt(o, 'stamina'),
-      intuition: readInt(o, 'intuition'),
-    });
-  }
-}
-
-// Absent or null is no record, which is not the same as zeros.
-function statOrNull(o: JsonObject, key: string): ProfileStatModel | null {
-  const v = o[key];
-  return v == null ? null : ProfileStatModel.fromJson(asObject(v, key));
-}
-
-export interface PioneerProps {
-  id: number;
-  equipped: boolean;
-  readed: boolean;
-  stat: ProfileStatModel | null;
-  statBonus: ProfileStatModel | null;
-  url: string;
-  type: string;
-  name: string;
-  tokenId: number;
-}
-
-export class PioneerModel extends Model<PioneerProps> {
-  static override readonly modelName = 'PioneerModel';
-  declare readonly id: number;
-  declare readonly equipped: boolean;
-  declare readonly readed: boolean;
-  declare readonly stat: ProfileStatModel | null;
-  declare readonly statBonus: ProfileStatModel | null;
+export class PioneerModel extends defineModel('PioneerModel', {
+  id: f.int,
+  equipped: f.bool,
+  readed: f.bool,
+  // Absent or null is no record, which is not the same as zeros.
+  stat: f.modelOrNull(() => ProfileStatModel),
+  statBonus: f.modelOrNull(() => ProfileStatModel),
   /** A picture when `type` is "IMAGE", a video otherwise. */
-  declare readonly url: string;
-  declare readonly type: string;
-  declare readonly name: string;
-  declare readonly tokenId: number;
+  url: f.string,
+  type: f.string,
+  name: f.string,
+  tokenId: f.int,
+}) {}
+export type PioneerProps = PropsOf<typeof PioneerModel>;
 
-  static fromJson(json: JsonValue): PioneerModel {
-    const o = asObject(json, 'pioneer');
-    return new PioneerModel({
-      id: readInt(o, 'id'),
-      equipped: readBool(o, 'equipped'),
-      readed: readBool(o, 'readed'),
-      stat: statOrNull(o, 'stat'),
-      statBonus: statOrNull(o, 'statBonus'),
-      url: readString(o, 'url'),
-      type: readString(o, 'type'),
-      name: readString(o, 'name'),
-      tokenId: readInt(o, 'tokenId'),
-    });
-  }
-}
-
-export interface NewBadgeProps {
-  pioneerList: boolean;
-  newPioneer: boolean;
-}
-
-export class NewBadgeModel extends Model<NewBadgeProps> {
-  static override readonly modelName = 'NewBadgeModel';
-  declare readonly pioneerList: boolean;
-  declare readonly newPioneer: boolean;
-
-  static fromJson(json: JsonValue): NewBadgeModel {
-    const o = asObject(json, 'newBadge');
-    return new NewBadgeModel({ pioneerList: readBool(o, 'pioneerList'), newPioneer: readBool(o, 'newPioneer') });
-  }
-}
-
-export interface ProfileModelProps {
-  pioneer: PioneerModel;
-  newBadge: NewBadgeModel;
-}
+export class NewBadgeModel extends defineModel('NewBadgeModel', {
+  pioneerList: f.bool,
+  newPioneer: f.bool,
+}) {}
+export type NewBadgeProps = PropsOf<typeof NewBadgeModel>;
 
 /** The pioneers' record; combat has an unrelated picture reference of the same name. */
-export class ProfileModel extends Model<ProfileModelProps> {
-  static override readonly modelName = 'ProfileModel';
-  declare readonly pioneer: PioneerModel;
-  declare readonly newBadge: NewBadgeModel;
-
-  static fromJson(json: JsonValue): ProfileModel {
-    const o = asObject(json);
-    return new ProfileModel({
-      pioneer: PioneerModel.fromJson(readObject(o, 'pioneer')),
-      newBadge: NewBadgeModel.fromJson(readObject(o, 'newBadge')),
-    });
-  }
-}
+export class ProfileModel extends defineModel('ProfileModel', {
+  pioneer: f.model(() => PioneerModel),
+  newBadge: f.model(() => NewBadgeModel),
+}) {}
+export type ProfileModelProps = PropsOf<typeof ProfileModel>;

@@ -1,4 +1,4 @@
-import { setupMockServer } from '../../../../mock-server/msw';
+import { useMockServer } from '../../../../mock-server/msw';
 import { appContainer } from '../../../common/provider/container';
 import { parseJson, stringifyJson } from '../../../common/model/json';
 import { secureStorageProvider } from '../../../common/storage/storage';
@@ -6,17 +6,11 @@ import { setBaseUrls } from '../../../_env/enviroment';
 import { PioneerModel, ProfileError, ProfileLoading, ProfileModel, ProfileStatModel, type ProfileBase } from '../model/profile_model';
 import { profileProvider } from './profile_provider';
 
-const mock = setupMockServer();
-beforeAll(() => mock.server.listen({ onUnhandledRequest: 'error' }));
+const mock = useMockServer();
 beforeEach(async () => {
   setBaseUrls('http://127.0.0.1:8787/api', '');
   await appContainer().read(secureStorageProvider).write('ACCESS_TOKEN', 'tok-alice');
 });
-afterEach(() => {
-  mock.reset();
-  mock.server.resetHandlers();
-});
-afterAll(() => mock.server.close());
 
 const PIONEER = {
   id: 12,

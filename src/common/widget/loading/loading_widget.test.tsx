@@ -1,0 +1,108 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOADING_ANIMATION, LoadingWidget, loadVectorPlayer } from './loading_widget';
+
+interface PlayerConfig {
+  canvas: HTMLCanvasElement;
+  src: string;
+  loop: boolean;
+  autoplay: boolean;
+}
+
+const player = vi.hoisted(() => ({
+  made: [] as { config: PlayerConfig; destroyed: boolean; emit: (type: string) => void }[],
+  wasmUrl: null as string | null,
+}));
+
+vi.mock('@lottiefiles/dotlottie-web', () => ({
+  DotLottie: class {
+    static setWasmUrl(url: string) {
+      player.wasmUrl = url;
+    }
+    private readonly handlers = new Map<string, () => void>();
+    private readonly entry;
+    constructor(config: PlayerConfig) {
+      this.entry = { config, destroyed: false, emit: (type: string) => this.handlers.get(type)?.() };
+      player.made.push(this.entry);
+    }
+    addEventListener(type: string, handler: () => void) {
+      this.handlers.set(type, handler);
+    }
+    destroy() {
+      this.entry.destroyed = true;
+    }
+  },
+}));
+
+/** Every observed element is in view at once. */
+class InViewObserver {
+  constructor(private readonly cb: (entries: { isIntersecting: boolean }[]) => void) {}
+  observe() {
+    queueMicrotask(() => this.cb([{ isIntersecting: true }]));
+  }
+  disconnect() {}
+}
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+const started = () => waitFor(() => expect(player.made).toHaveLength(1));
+
+let observer: unknown;
+beforeEach(() => {
+  player.made.length = 0;
+  observer = globalThis.IntersectionObserver;
+  globalThis.IntersectionObserver = InViewObserver as unknown as typeof IntersectionObserver;
+});
+afterEach(() => {
+  globalThis.IntersectionObserver = observer as typeof IntersectionObserver;
+});
+
+describe('LoadingWidget', () => {
+  it.each([
+    { props: {}, width: '100px', layer: null },
+    { props: { size: 50 }, width: '50px', layer: null },
+    { props: { fullScreen: true }, width: '100px', layer: 'rgba(0, 0, 0, 0.5)' },
+    { props: { fullScreen: true, dim: 0.1 }, width: '100px', layer: 'rgba(0, 0, 0, 0.1)' },
+  ])('with $props draws the animation $width wide, dimmed layer: $layer', async ({ props, width, layer }) => {
+    const { container } = render(
+      <div>
+        <button>under</button>
+        <LoadingWidget {...props} />
+      </div>,
+    );
+    expect(screen.getByTestId('vector-animation')).toHaveStyle({ width, height: width });
+    const cover = screen.queryByTestId('loading-layer');
+    if (layer === null) {
+      expect(cover).toBeNull();
+    } else {
+      expect(cover).toHaveStyle({ backgroundColor: layer });
+      expect(cover).toContainElement(screen.getByTestId('vector-animation'));
+    }
+    await started();
+    expect(player.made[0].config).toMatchObject({ src: LOADING_ANIMATION, loop: true, autoplay: true });
+    expect(player.made[0].config.canvas).toBe(container.querySelector('canvas'));
+  });
+
+  it('plays the bundled animation with the bundled player, and stops it when removed', async () => {
+    const { unmount } = render(<LoadingWidget />);
+    await started();
+    expect(player.wasmUrl).toMatch(/^http:\/\/localhost(:\d+)?\/.*dotlottie-player\.wasm$/);
+    unmount();
+    expect(player.made[0].destroyed).toBe(true);
+  });
+
+  it('starts no player while it is out of view', async () => {
+    globalThis.IntersectionObserver = observer as typeof IntersectionObserver;
+    await loadVectorPlayer();
+    render(<LoadingWidget fullScreen />);
+    await settle();
+    expect(player.made).toHaveLength(0);
+  });
+
+  it('falls back to the plain indicator when the animation cannot be loaded', async () => {
+    render(<LoadingWidget />);
+    await started();
+    act(() => player.made[0].emit('loadError'));
+    expect(screen.getByTestId('vector-animation').querySelector('canvas')).toBeNull();
+    expect(screen.getByTestId('vector-animation').querySelector('.progress-indicator')).not.toBeNull();
+  });
+});

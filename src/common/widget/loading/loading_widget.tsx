@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { ProgressIndicator } from './progress_indicator';
+import './loading_widget.css';
+
+type PlayerModule = typeof import('@lottiefiles/dotlottie-web');
+type Player = InstanceType<PlayerModule['DotLottie']>;
+
+export const LOADING_ANIMATION = 'assets/lottie/common/gonu_loading.json';
+
+let playerModule: Promise<PlayerModule> | null = null;
+
+/**
+ * The vector-animation player, fetched on first use: it and its WASM are large
+ * and the first screen does not need them. The WASM ships with the bundle.
+ */
+export function loadVectorPlayer(): Promise<PlayerModule> {
+  if (playerModule) return playerModule;
+  const loading = Promise.all([
+    import('@lottiefiles/dotlottie-web'),
+    import('@lottiefiles/dotlottie-web/dotlottie-player.wasm?url'),
+  ]).then(([mod, wasm]) => {
+    mod.DotLottie.setWasmUrl(new URL(wasm.default, document.baseURI).href);
+    return mod;
+  });
+  // A failed fetch (a flaky connection) may succeed on the next try.
+  loading.catch(() => {
+    if (playerModule === loading) playerModule = null;
+  });
+  playerModule = loading;
+  return loading;
+}
+
+/** Calls `start` once the element first comes into view. */
+function whenShown(el: Element, start: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    start();
+    return () => undefined;
+  }
+  const io = new IntersectionObserver((entries) => {
+    if (!entries.some((e) => e.isIntersecting)) return;
+    io.disconnect();
+    start();
+  });
+  io.observe(el);
+  return () => io.disconnect();
+}
+
+export interface VectorAnimationProps {
+  /** A plain (.json) or packed (.lottie) animation, relative to the page. */
+  src: string;
+  width: number;
+  /** Defaults to `width`: our animations are square. */
+  height?: number;
+  loop?: boolean;
+  autoplay?: boolean;
+  className?: string;
+}
+
+/**
+ * A vector animation drawn on a canvas. The player is started only when the
+ * canvas is first in view, so an animation nobody sees costs no download.
+ */
+export function VectorAnimation({ src, width, height, loop = true, autoplay = true, className }: VectorAnimationProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    const el = canvas.current;
+    if (!el) return;
+    let player: Player | null = null;
+    let gone = false;
+    const fail = () => {
+      if (!gone) setFailed(true);
+    };
+    const stopWatching = whenShown(el, () => {
+      loadVectorPlayer()
+        .then(({ DotLottie }) => {
+          if (gone) return;
+          player = new DotLottie({ canvas: el, src, loop, autoplay, renderConfig: { autoResize: true } });
+          player.addEventListener('loadError', fail);
+        })
+        .catch(fail);
+    });
+    return () => {
+      gone = true;
+      stopWatching();
+      player?.destroy();
+    };
+  }, [src, loop, autoplay]);
+
+  return (
+    <div
+      className={className ? `vector-animation ${className}` : 'vector-animation'}
+      data-testid="vector-animation"
+      data-src={src}
+      style={{ width, height: height ?? width }}
+    >
+      {failed ? <ProgressIndicator /> : <canvas ref={canvas} className="vector-animation__canvas" />}
+    </div>
+  );
+}
+
+export interface LoadingWidgetProps {
+  /** Opacity of the black layer in full-screen mode. */
+  dim?: number;
+  /** Width of the animation. */
+  size?: number;
+  /** Cover the whole positioned parent with the dimmed layer, which takes the touches. */
+  fullScreen?: boolean;
+}
+
+/** The app's one loading indicator. */
+export function LoadingWidget({ dim = 0.5, size = 100, fullScreen = false }: LoadingWidgetProps) {
+  const animation = <VectorAnimation src={LOADING_ANIMATION} width={size} />;
+  if (!fullScreen) {
+    return (
+      <div className="loading-widget" role="progressbar" aria-label="Loading">
+        {animation}
+      </div>
+    );
+  }
+  return (
+    <div
+      className="loading-widget loading-widget--full"
+      role="progressbar"
+      aria-label="Loading"
+      data-testid="loading-layer"
+      style={{ backgroundColor: `rgba(0, 0, 0, ${dim})` }}
+    >
+      {animation}
+    </div>
+  );
+}

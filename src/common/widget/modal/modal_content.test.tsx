@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appContainer } from '../../provider/container';
+import { networkProviders } from '../../provider/network_provider';
+import { isAttackProvider } from '../../../pages/action/provider/attack_flags';
+import { modalAppEnd, modalError, modalMaintenance } from './fixed_modals';
+import { modalContent } from './modal_content';
+import { back, closeButtons, fake, flush, mountApp, openRoutes, press, screenHeight, settle, tapBarrier } from './modal_test_kit';
+
+function open(opts?: Parameters<typeof modalContent>[2]) {
+  let closed = false;
+  act(() => void modalContent('Title', <input aria-label="field" />, opts).then(() => (closed = true)));
+  return { closed: () => closed };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('modalContent', () => {
+  it.each([
+    { screen: 700, isDvp: false, box: 545 },
+    { screen: 700, isDvp: true, box: 490 },
+    { screen: 500, isDvp: false, box: 380 },
+    { screen: 500, isDvp: true, box: 380 },
+    { screen: 535, isDvp: false, box: 380 },
+    { screen: 536, isDvp: false, box: 381 },
+    { screen: 536, isDvp: true, box: 326 },
+  ])('on a screen $screen high with isDvp $isDvp has a content box $box high', ({ screen: h, isDvp, box }) => {
+    screenHeight(h);
+    mountApp();
+    open({ isDvp });
+    expect(screen.getByTestId('modal-content')).toHaveStyle({ height: `${box}px` });
+    expect(screen.getByTestId('modal-frame')).toHaveStyle({ height: `${h}px` });
+    expect(screen.queryByTestId('modal-balance') !== null).toBe(isDvp);
+  });
+
+  it('lets the content take its own height with autoScroll, and draws the title', () => {
+    mountApp();
+    open({ autoScroll: true });
+    expect(screen.getByTestId('modal-content').style.height).toBe('');
+    expect(screen.getByRole('heading', { name: 'Title' })).toBeInTheDocument();
+  });
+
+  it('closes on the back key and on a barrier tap by default, and completes once closed', async () => {
+    mountApp();
+    const first = open();
+    back();
+    await flush();
+    expect(first.closed()).toBe(true);
+    settle();
+    open();
+    tapBarrier();
+    await flush();
+    expect(openRoutes()).toHaveLength(0);
+  });
+
+  it('with backClose false ignores the back key and barrier taps; the close button still closes it', async () => {
+    mountApp();
+    const modal = open({ backClose: false });
+    back();
+    tapBarrier();
+    await flush();
+    expect(openRoutes()).toHaveLength(1);
+    press(closeButtons()[0]);
+    await flush();
+    expect(modal.closed()).toBe(true);
+    settle();
+    expect(screen.queryByTestId('modal-frame')).toBeNull();
+  });
+
+  it('a tap on the panel outside the controls drops the keyboard focus', () => {
+    mountApp();
+    open();
+    const field = screen.getByRole('textbox', { name: 'field' });
+    field.focus();
+    fireEvent.click(field);
+    expect(field).toHaveFocus();
+    fireEvent.click(screen.getByTestId('modal-content'));
+    expect(field).not.toHaveFocus();
+  });
+});
+
+describe('every modal', () => {
+  it('shows no close button while an attack is under way', () => {
+    mountApp();
+    act(() => {
+      void modalContent('A', <p>a</p>);
+      modalMaintenance({ endDateTime: 'e', message: 'm', startDateTime: 's' });
+      modalAppEnd();
+    });
+    expect(closeButtons()).toHaveLength(3);
+    act(() => appContainer().read(isAttackProvider.notifier).set(true));
+    expect(closeButtons()).toHaveLength(0);
+    // Each frame keeps its row under the panel.
+    expect(screen.getAllByTestId('modal-close-row')).toHaveLength(3);
+  });
+
+  it('closes when the network is lost, and does not come back with it', async () => {
+    mountApp();
+    act(() => {
+      void modalContent('A', <p>a</p>, { backClose: false });
+      modalError();
+    });
+    expect(openRoutes()).toHaveLength(2);
+    act(() => fake().connectivity.emit('none'));
+    await flush();
+    expect(openRoutes()).toHaveLength(0);
+    act(() => fake().connectivity.emit('wifi'));
+    settle();
+    expect(screen.queryByTestId('modal-frame')).toBeNull();
+  });
+
+  it('opened while offline closes at once', () => {
+    mountApp();
+    appContainer().read(networkProviders);
+    act(() => fake().connectivity.emit('none'));
+    open();
+    expect(openRoutes()).toHaveLength(0);
+  });
+});

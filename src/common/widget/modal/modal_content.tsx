@@ -1,0 +1,132 @@
+import { useEffect, type MouseEvent, type ReactNode } from 'react';
+import { navigationService } from '../../provider/navigation_service';
+import { networkProviders, NetworkStatus } from '../../provider/network_provider';
+import { useWatch } from '../../provider/scope';
+import { isAttackProvider } from '../../../pages/action/provider/attack_flags';
+import { MyInfoModel } from '../../../pages/appbar/model/my_info_model';
+import { myInfoProvider } from '../../../pages/appbar/provider/my_info_provider';
+import { MotionButton } from '../button_motion/motion_button';
+import { Dvp, DVP_ICON } from '../dvp/dvp';
+import { modalRoute } from '../overlay/route';
+import { BackGuard, useRoute } from '../overlay/route_view';
+import { useScreenHeight } from './screen_height';
+import './modal.css';
+
+export const MODAL_CLOSE_ICON = 'assets/images/modal/modal_close.svg';
+const BG_PATTERN = 'assets/images/common/bg_pattern.png';
+
+/** The content box's fixed height on a screen `screenHeight` high; the 380 floor keeps no room for the balance. */
+export function contentHeight(screenHeight: number, isDvp: boolean): number {
+  if (380 > screenHeight - 155) return 380;
+  return isDvp ? screenHeight - 210 : screenHeight - 155;
+}
+
+export interface ModalContentProps {
+  child: ReactNode;
+  /** None is drawn as an empty title. */
+  title?: string | null;
+  /** The content takes its own height instead of the fixed one. */
+  autoScroll?: boolean;
+  showClose?: boolean;
+  /** The balance stands above the title. */
+  isDvp?: boolean;
+  /** The back key and a barrier tap may close the modal. */
+  backClose?: boolean;
+}
+
+// Controls keep their focus when tapped; a tap on anything else inside the panel drops it.
+const CONTROLS = 'input, textarea, select, button, a[href], [role="button"], [contenteditable="true"]';
+
+function dropFocus(e: MouseEvent<HTMLElement>): void {
+  if (e.target instanceof Element && e.target.closest(CONTROLS)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+// Until the app bar's balance exists, the player's gold in its pill look.
+function ModalBalance() {
+  const info = useWatch(myInfoProvider);
+  const gold = info instanceof MyInfoModel ? info.balance.gold : 0;
+  return (
+    <div className="modal-frame__balance" data-testid="modal-balance">
+      <div className="modal-frame__balance-box">
+        <Dvp showIcon={false} value={gold} intSize={12} fracSize={10} color={0xffffffff} fontFamily="Chaloops" abbreviate alignment="end" />
+      </div>
+      <img className="modal-frame__balance-icon" src={DVP_ICON} alt="" />
+    </div>
+  );
+}
+
+/** The frame of every modal: title, patterned panel over a tilted card, close button. */
+export function ModalContent({ child, title = null, autoScroll = false, showClose = true, isDvp = false, backClose = true }: ModalContentProps) {
+  const attack = useWatch(isAttackProvider);
+  const network = useWatch(networkProviders);
+  const screenHeight = useScreenHeight();
+  const route = useRoute();
+  const offline = network === NetworkStatus.isDisonnected;
+
+  // Losing the network closes the modal; it does not come back with the network.
+  useEffect(() => {
+    if (offline) route.pop();
+  });
+
+  return (
+    <BackGuard allow={backClose}>
+      <div className="modal-frame" data-testid="modal-frame" style={{ height: screenHeight }}>
+        <div className="modal-frame__space" style={{ height: 30 }} />
+        {isDvp && (
+          <>
+            <div className="modal-frame__balance-row">
+              <ModalBalance />
+            </div>
+            <div className="modal-frame__space" style={{ height: 15 }} />
+          </>
+        )}
+        <div className="modal-frame__title-row">
+          <h2 className="modal-frame__title">{title ?? ''}</h2>
+        </div>
+        <div className="modal-frame__space" style={{ height: 5 }} />
+        <div className="modal-frame__stack">
+          <div className="modal-frame__shadow" aria-hidden="true" />
+          <div className="modal-frame__panel" style={{ backgroundImage: `url(${BG_PATTERN})` }} onClick={dropFocus}>
+            <div className="modal-frame__scroll">
+              <div
+                className="modal-frame__content"
+                data-testid="modal-content"
+                style={autoScroll ? undefined : { height: contentHeight(screenHeight, isDvp) }}
+              >
+                {child}
+              </div>
+            </div>
+          </div>
+          <img className="modal-frame__deco1" src="assets/images/modal/modal_deco1.svg" alt="" />
+          <img className="modal-frame__deco2" src="assets/images/modal/modal_deco2.svg" alt="" />
+        </div>
+        <div className="modal-frame__row" data-testid="modal-close-row">
+          {showClose && !attack && (
+            <MotionButton factor={0.3} aria-label="Close" className="modal-frame__close" onPressed={() => route.pop()}>
+              <img src={MODAL_CLOSE_ICON} alt="" width={44} height={44} />
+            </MotionButton>
+          )}
+        </div>
+      </div>
+    </BackGuard>
+  );
+}
+
+/**
+ * Opens `child` framed, as a modal over the whole app, from anywhere.
+ * Completes once the modal has closed; what it closed with is dropped.
+ */
+export function modalContent(
+  title: string | null,
+  child: ReactNode,
+  { autoScroll = false, backClose = true, isDvp = false }: { autoScroll?: boolean; backClose?: boolean; isDvp?: boolean } = {},
+): Promise<void> {
+  const navigator = navigationService().getContext();
+  const route = modalRoute(
+    () => <ModalContent child={child} title={title} autoScroll={autoScroll} showClose isDvp={isDvp} backClose={backClose} />,
+    { name: 'modal' },
+  );
+  return navigator.push(route).then(() => undefined);
+}

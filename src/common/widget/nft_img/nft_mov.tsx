@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { LoadingWidget } from '../loading/loading_widget';
+import { allowedMediaUrl } from './media_url';
+import './nft_img.css';
+
+/** The player of one address, over the view's video element. */
+class NftVideoController {
+  /** Set when the element reports an error; the view shows it at its next rebuild. */
+  hasError: boolean;
+
+  constructor(readonly source: string | null) {
+    // A refused address is an error from the start.
+    this.hasError = source === null;
+  }
+
+  /** Prepares `video`; `onReady` runs once its first frame is there. Returns the release. */
+  attach(video: HTMLVideoElement, autoplay: boolean, onReady: () => void): () => void {
+    let released = false;
+    // Set here rather than in the markup, so a release followed by a new attach starts over.
+    if (this.source) video.src = this.source;
+    const ready = () => {
+      if (released) return;
+      if (autoplay) {
+        // Muted before play: a WebView refuses to start a video with sound on its own.
+        video.muted = true;
+        video.volume = 0;
+        video.loop = true;
+        video.play().catch(() => undefined);
+      }
+      onReady();
+    };
+    const failed = () => {
+      this.hasError = true;
+    };
+    video.addEventListener('loadeddata', ready, { once: true });
+    video.addEventListener('error', failed);
+    if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) ready();
+    return () => {
+      released = true;
+      video.removeEventListener('loadeddata', ready);
+      video.removeEventListener('error', failed);
+      // Frees the decoder and the connection now rather than at collection.
+      video.pause();
+      video.removeAttribute('src');
+      video.load();
+    };
+  }
+}
+
+export interface NftMovProps {
+  url: string;
+  size: number;
+  autoplay: boolean;
+}
+
+/**
+ * A video from the network in a black square: muted and looping when told to
+ * play, else its first frame. The player is made for the first address only;
+ * a new address needs a new view.
+ */
+export function NftMov({ url, size, autoplay }: NftMovProps) {
+  const [controller] = useState(() => new NftVideoController(allowedMediaUrl(url)));
+  const [startPlaying] = useState(autoplay);
+  const video = useRef<HTMLVideoElement>(null);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    if (!video.current) return;
+    return controller.attach(video.current, startPlaying, () => setReady(true));
+  }, [controller, startPlaying]);
+
+  if (controller.hasError) {
+    return <div className="nft-mov nft-mov--failed" data-testid="nft-mov" style={{ width: size, height: size }} />;
+  }
+  return (
+    <div className="nft-mov" data-testid="nft-mov" style={{ width: size, height: size }}>
+      <video
+        ref={video}
+        className="nft-mov__video"
+        preload="auto"
+        playsInline
+        muted={startPlaying}
+        data-ready={ready ? 'true' : undefined}
+        style={{ visibility: ready ? 'visible' : 'hidden' }}
+      />
+      {!ready && (
+        <div className="nft-mov__loading">
+          <LoadingWidget dim={0.5} size={100} fullScreen={false} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CountdownTimerWidget, countdownText, type CountdownFormat } from './countdown_timer_widget';
+
+const style = { fontSize: 16, fontWeight: 500, color: 0xff000000 } as const;
+const tick = (n = 1) => act(() => void vi.advanceTimersByTime(n * 1000));
+const timerText = () => screen.getByRole('timer').textContent;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('countdownText', () => {
+  it.each<[number, string, string]>([
+    [3_725, 'HH:mm:ss', '01:02:05'],
+    [360_000, 'HH:mm:ss', '100:00:00'],
+    [0, 'HH:mm:ss', '00:00:00'],
+    [3_725, 'HH:mm', '01:02'],
+    [3_725, 'mm:ss', '02:05'],
+    [7_199, 'mm:ss', '59:59'],
+    [3_725, 'other', '01:02:05'],
+  ])('%d seconds as %s read %s', (seconds, format, text) => {
+    expect(countdownText(seconds, format)).toBe(text);
+  });
+});
+
+describe('CountdownTimerWidget', () => {
+  it.each<[CountdownFormat, number, string[]]>([
+    ['HH:mm:ss', 2, ['00:00:02', '00:00:01', '00:00:00']],
+    ['mm:ss', 2, ['00:02', '00:01', '00:00']],
+    // "HH:mm" reads zero once less than a minute is left.
+    ['HH:mm', 61, ['00:01', '00:01', '00:00']],
+  ])('as %s counts down once a second and runs its end action once, at zero', (format, seconds, texts) => {
+    const onEnd = vi.fn();
+    const { rerender } = render(<CountdownTimerWidget {...style} seconds={seconds} format={format} onEnd={onEnd} />);
+    expect(timerText()).toBe(texts[0]);
+    tick();
+    expect(timerText()).toBe(texts[1]);
+    expect(onEnd).not.toHaveBeenCalled();
+    tick();
+    expect(timerText()).toBe(texts[2]);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    tick(5);
+    rerender(<CountdownTimerWidget {...style} seconds={seconds} format={format} onEnd={onEnd} />);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops at zero', () => {
+    render(<CountdownTimerWidget {...style} seconds={2} format="HH:mm:ss" />);
+    tick(10);
+    expect(timerText()).toBe('00:00:00');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('started at zero runs its end action at its first drawing, and its ticks change nothing', () => {
+    const onEnd = vi.fn();
+    render(<CountdownTimerWidget {...style} seconds={0} format="HH:mm:ss" onEnd={onEnd} />);
+    expect(timerText()).toBe('00:00:00');
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    tick(3);
+    expect(timerText()).toBe('00:00:00');
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its own count when rebuilt with other seconds, and calls the latest end action', () => {
+    const first = vi.fn();
+    const latest = vi.fn();
+    const { rerender } = render(<CountdownTimerWidget {...style} seconds={3} format="HH:mm:ss" onEnd={first} />);
+    tick();
+    rerender(<CountdownTimerWidget {...style} seconds={100} format="HH:mm:ss" onEnd={latest} />);
+    expect(timerText()).toBe('00:00:02');
+    tick(2);
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws only itself each second', () => {
+    let parentDrawings = 0;
+    function Parent() {
+      parentDrawings += 1;
+      return <CountdownTimerWidget {...style} seconds={10} format="HH:mm:ss" />;
+    }
+    render(<Parent />);
+    tick(3);
+    expect(timerText()).toBe('00:00:07');
+    expect(parentDrawings).toBe(1);
+  });
+
+  it('cancels its timer when it goes away', () => {
+    const onEnd = vi.fn();
+    const { unmount } = render(<CountdownTimerWidget {...style} seconds={5} format="HH:mm:ss" onEnd={onEnd} />);
+    expect(vi.getTimerCount()).toBe(1);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    tick(10);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('draws in "Chaloops" at its size, weight and colour', () => {
+    render(<CountdownTimerWidget seconds={1} format="HH:mm:ss" fontSize={32} fontWeight={700} color={0xff1ee4ff} />);
+    expect(screen.getByRole('timer')).toHaveStyle({
+      fontFamily: "'Chaloops', sans-serif",
+      fontSize: '32px',
+      fontWeight: '700',
+      color: 'rgb(30, 228, 255)',
+    });
+  });
+});

@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react';
+import { argbColor } from '../../utils/argb';
+
+export type CountdownFormat = 'HH:mm:ss' | 'HH:mm' | 'mm:ss';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The text of a count: hours may have more than two digits; "mm:ss" leaves the hours out. */
+export function countdownText(remainingSeconds: number, format: string): string {
+  const hours = Math.trunc(remainingSeconds / 3600) || 0;
+  const minutes = Math.floor((((remainingSeconds % 3600) + 3600) % 3600) / 60);
+  const seconds = ((remainingSeconds % 60) + 60) % 60;
+  if (format === 'HH:mm') return `${two(hours)}:${two(minutes)}`;
+  if (format === 'mm:ss') return `${two(minutes)}:${two(seconds)}`;
+  return `${two(hours)}:${two(minutes)}:${two(seconds)}`;
+}
+
+const zeroText = (format: string) => (format === 'HH:mm' || format === 'mm:ss' ? '00:00' : '00:00:00');
+
+export interface CountdownTimerWidgetProps {
+  /** The starting count; taken once, a later change does not restart it. */
+  seconds: number;
+  format: CountdownFormat;
+  /** Always drawn in "Chaloops". */
+  fontFamily?: 'Chaloops';
+  fontSize: number;
+  fontWeight: number;
+  /** 0xAARRGGBB. */
+  color: number;
+  /** Runs once, when the text first reads zero. */
+  onEnd?: (() => void) | null;
+}
+
+/** Counts down once a second. The count is its own state, so a tick redraws only this text. */
+export function CountdownTimerWidget({ seconds, format, fontSize, fontWeight, color, onEnd }: CountdownTimerWidgetProps) {
+  const [remainingSeconds, setRemainingSeconds] = useState(seconds);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const ended = useRef(false);
+  const onEndRef = useRef(onEnd);
+  const text = countdownText(remainingSeconds, format);
+
+  useEffect(() => {
+    onEndRef.current = onEnd;
+  }, [onEnd]);
+
+  useEffect(() => {
+    const id = setInterval(() => setRemainingSeconds((r) => (r > 0 ? r - 1 : r)), 1000);
+    timer.current = id;
+    return () => {
+      clearInterval(id);
+      timer.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    // At zero the ticks would change nothing.
+    if (remainingSeconds <= 0 && timer.current !== null) {
+      clearInterval(timer.current);
+      timer.current = null;
+    }
+  }, [remainingSeconds]);
+
+  useEffect(() => {
+    if (ended.current || text !== zeroText(format)) return;
+    ended.current = true;
+    onEndRef.current?.();
+  }, [text, format]);
+
+  return (
+    <span
+      className="countdown-timer"
+      role="timer"
+      style={{ fontFamily: "'Chaloops', sans-serif", fontSize, fontWeight, color: argbColor(color), textDecoration: 'none' }}
+    >
+      {text}
+    </span>
+  );
+}
