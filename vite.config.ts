@@ -36,5 +36,7 @@ export default defineConfig({
     setupFiles: ['tests/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}', 'mock-server/**/*.test.{ts,mjs}'],
     env: { VITE_LAUNCHER_URL: 'http://127.0.0.1:8787/launcher' },
+    // The app's own debug log is for developers, not for the test report.
+    onConsoleLog: (log) => (/^\[(Crash|Request|Response|Start-up|Analytics|Push|Cloud)\]/.test(log) ? false : undefined),
   },
 });
