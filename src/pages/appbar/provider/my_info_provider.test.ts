@@ -16,9 +16,11 @@ const record = () => appContainer().read(myInfoProvider);
 const holder = () => appContainer().read(myInfoProvider.notifier);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+let toasts: (string | null)[] = [];
 beforeEach(() => {
   setBaseUrls('http://127.0.0.1:8787/api', 'http://127.0.0.1:8787/auth');
-  vi.spyOn(FToastShow, 'ftoast').mockImplementation(() => undefined);
+  toasts = [];
+  vi.spyOn(FToastShow, 'ftoast').mockImplementation((m: string | null) => void toasts.push(m));
 });
 
 /** The record as watched, once the sign-in state has been read from `token`. */
@@ -122,8 +124,6 @@ describe('the player record', () => {
   });
 
   it('account deletion logs out without the logout toast, then says so', async () => {
-    const toasts: (string | null)[] = [];
-    vi.mocked(FToastShow.ftoast).mockImplementation((m: string | null) => void toasts.push(m));
     await watching('tok-alice');
     await vi.waitFor(() => expect(record()).toBeInstanceOf(MyInfoModel));
     await holder().putWithdrawal();
