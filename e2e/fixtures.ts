@@ -70,3 +70,19 @@ export async function openSignedIn(page: Page, token = 'tok-alice'): Promise<voi
   }, token);
   await page.goto('/');
 }
+
+/** Ticks both consents on the sign-in screen, which its buttons need. */
+export async function agreeToTerms(page: Page): Promise<void> {
+  await expect(page.getByTestId('login')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Privacy Policy' }).click();
+  await page.getByRole('checkbox', { name: 'Game Terms of Use' }).click();
+}
+
+/** Opens the app signed out and signs in through the popup as one of the mock auth server's accounts. */
+export async function signInThroughPopup(page: Page, account: string): Promise<void> {
+  await page.goto('/');
+  await agreeToTerms(page);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await (await popup).locator(`[data-account="${account}"]`).click();
+}

@@ -1,14 +1,14 @@
-import { test, expect } from './fixtures';
+import { test, expect, agreeToTerms } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function refuse(page: Page, account: string) {
   await page.goto('/');
-  await expect(page.getByTestId('login')).toBeVisible();
+  await agreeToTerms(page);
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Google Login' }).click();
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
   const auth = await popup;
   await auth.locator(`[data-account="${account}"]`).click();
-  await expect(page.getByTestId('auth-state')).toHaveText('blocked');
+  await expect(page.getByTestId('login')).toHaveAttribute('data-auth-state', 'blocked');
 }
 
 const modal = (page: Page) => page.getByTestId('modal-frame');

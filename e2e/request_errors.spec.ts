@@ -65,7 +65,9 @@ test.describe('the answer to a failed request, on the running app', () => {
     await mock.control('next', { method: 'GET', path: '/api/init', drop: true });
     await openSignedIn(app);
     await expect(app.getByTestId('start')).toBeVisible();
-    await expect(app.getByTestId('nickname')).toHaveText('loading');
+    // The record stays loading: the loading cover, and no tap to start.
+    await expect(app.getByTestId('start').getByTestId('loading-layer')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Tap to start' })).toHaveCount(0);
     await expect(app.getByText('Network Error.')).toHaveCount(0);
   });
 });

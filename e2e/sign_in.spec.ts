@@ -1,13 +1,14 @@
-import { test, expect } from './fixtures';
+import { test, expect, agreeToTerms } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const secure = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`secure:${k}`), key);
+const authState = (page: Page) => page.getByTestId('login');
 
 async function openSignIn(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('login')).toBeVisible();
+  await agreeToTerms(page);
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Google Login' }).click();
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
   const auth = await popup;
   await expect(auth.getByRole('heading', { name: 'Sign in with google' })).toBeVisible();
   return auth;
@@ -20,9 +21,15 @@ test.describe('browser sign-in', () => {
     expect(signInRequest.query).toMatchObject({ platform: 'ANDROID', redirect_uri: 'webauthcallback://success' });
     await auth.getByText('alice — a player with a nickname').click();
     await expect(app.getByTestId('start')).toBeVisible();
-    await expect(app.getByTestId('auth-state')).toHaveText('success');
+    // Signed in: the record loads and the tap to start shows.
+    const tapToStart = app.getByRole('button', { name: 'Tap to start' });
+    await expect(tapToStart).toBeVisible();
     expect(await secure(app, 'ACCESS_TOKEN')).toBe('tok-alice');
-    await expect(app.getByTestId('nickname')).toHaveText('alice');
+    // The record shown is alice's: the start reports her nickname.
+    await tapToStart.click();
+    await expect(app.getByTestId('home')).toBeVisible();
+    const starts = await app.evaluate(() => window.__delvoria?.platform().analytics.events.filter((e) => e.name === 'click_start').map((e) => e.params));
+    expect(starts).toEqual([{ nickname: 'alice' }]);
     const init = (await mock.requests()).filter((r) => r.path === '/api/init');
     expect(init[0].headers.authorization).toBe('Bearer tok-alice');
     expect(await secure(app, 'PLATFORM')).toBe('ANDROID');
@@ -34,7 +41,7 @@ test.describe('browser sign-in', () => {
       const auth = await openSignIn(app);
       if (how === 'Cancel') await auth.getByRole('button', { name: 'Cancel' }).click();
       else await auth.close();
-      await expect(app.getByTestId('auth-state')).toHaveText('error');
+      await expect(authState(app)).toHaveAttribute('data-auth-state', 'error');
       await expect(app.getByTestId('login')).toBeVisible();
       expect(await secure(app, 'ACCESS_TOKEN')).toBeNull();
       expect(await secure(app, 'DEVICEIS')).toBeTruthy();
@@ -46,7 +53,7 @@ test.describe('browser sign-in', () => {
     test(`the refusal for "${account}" ends blocked, with no token`, async ({ app }) => {
       const auth = await openSignIn(app);
       await auth.locator(`[data-account="${account}"]`).click();
-      await expect(app.getByTestId('auth-state')).toHaveText('blocked');
+      await expect(authState(app)).toHaveAttribute('data-auth-state', 'blocked');
       expect(await secure(app, 'ACCESS_TOKEN')).toBeNull();
     });
   }
@@ -55,8 +62,11 @@ test.describe('browser sign-in', () => {
 test.describe('guest mode', () => {
   test('a guest enters, reaches the guest shell and leaves with the toast', async ({ app }) => {
     await app.goto('/');
+    await agreeToTerms(app);
     await app.getByRole('button', { name: 'Guest Login' }).click();
-    await expect(app.getByTestId('auth-state')).toHaveText('guest');
+    // A guest has the fixed guest record, so the tap to start shows at once.
+    await expect(app.getByRole('button', { name: 'Tap to start' })).toBeVisible();
+    expect(await secure(app, 'GUEST_LOGIN')).toBe('guest');
     await app.getByRole('button', { name: 'Tap to start' }).click();
     await expect(app.getByTestId('guest')).toBeVisible();
     await app.getByRole('button', { name: 'Login' }).click();

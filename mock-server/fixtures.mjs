@@ -24,6 +24,7 @@
  * @property {Home} home the mine behind GET /home
  * @property {Pioneer | null} pioneer the equipped pioneer; null when none is equipped
  * @property {Combat} combat the player's side of combat
+ * @property {Exploration} exploration the explorer's expedition behind GET /home/exploration
  */
 
 /**
@@ -125,7 +126,7 @@ function starterHome() {
 
 /** @returns {Player[]} */
 export function seedPlayers() {
-  /** @type {Omit<Player, 'combat'>[]} */
+  /** @type {Omit<Player, 'combat' | 'exploration'>[]} */
   const players = [
     {
       token: 'tok-alice',
@@ -247,7 +248,7 @@ export function seedPlayers() {
       pioneer: null,
     },
   ];
-  return players.map((p) => ({ ...p, combat: seedCombat(p.token) }));
+  return players.map((p) => ({ ...p, combat: seedCombat(p.token), exploration: seedExploration(p.token) }));
 }
 
 /** @returns {LauncherState} */
@@ -504,4 +505,43 @@ function seedCombat(token) {
     return { ...base, free: true, miningPower: '310.5', ticketCount: 0, ticketsAt: now + 3_725, hasList: false };
   }
   return base;
+}
+
+// ---- Exploration ----
+
+/**
+ * @typedef {object} ExplorationReward
+ * @property {string} type "GOLD" or an item kind
+ * @property {number} boxGrade
+ * @property {string} amount decimal text
+ * @property {boolean} bonus
+ */
+
+/**
+ * An expedition. It runs until `endsAt` and is finished from then on; the
+ * rewards are what the boxes hold once it is.
+ * @typedef {object} Exploration
+ * @property {number | null} endsAt seconds since 1970 UTC; null while no expedition is under way
+ * @property {number} shortenedTime seconds the speed-ups have taken off
+ * @property {number} tabRemainingCount speed-ups still allowed
+ * @property {ExplorationReward[]} rewards
+ */
+
+/**
+ * @param {string} token
+ * @returns {Exploration}
+ */
+function seedExploration(token) {
+  const now = Math.floor(Date.now() / 1000);
+  /** @type {ExplorationReward[]} */
+  const rewards = [
+    { type: 'GOLD', boxGrade: 1, amount: '35.5', bonus: false },
+    { type: 'ACTION_TICKET', boxGrade: 2, amount: '1', bonus: false },
+    { type: 'GOLD', boxGrade: 3, amount: '120.0', bonus: true },
+  ];
+  // Under way: about an hour in, two speed-ups used.
+  if (token === 'tok-alice') return { endsAt: now + 6_135, shortenedTime: 540, tabRemainingCount: 3, rewards };
+  // Back from the expedition, the boxes waiting to be opened.
+  if (token === 'tok-bob') return { endsAt: now - 600, shortenedTime: 0, tabRemainingCount: 5, rewards };
+  return { endsAt: null, shortenedTime: 0, tabRemainingCount: 5, rewards };
 }

@@ -6,6 +6,7 @@ import { dirname, join, basename, extname } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { zipSync, strToU8 } from 'fflate';
 import { Mp3Encoder } from '@breezystack/lamejs';
+import { encodeVideo, findFfmpeg, hasStamp } from './video_kit.mjs';
 
 /**
  * @typedef {[number, number, number, number]} Rgba
@@ -28,7 +29,10 @@ import { Mp3Encoder } from '@breezystack/lamejs';
  *   freq?: number, to?: number, ms?: number, wave?: Wave, decay?: number, partials?: [number, number][],
  *   volume?: number, rate?: number, kbps?: number,
  * }} SoundOptions
- * @typedef {{ path: string, kind: string, build: () => Uint8Array | null, note?: string }} AssetEntry
+ * @typedef {{
+ *   path: string, kind: string, build: () => Uint8Array | null, note?: string,
+ *   isCurrent?: (bytes: Uint8Array) => boolean,
+ * }} AssetEntry
  */
 
 // ---------------------------------------------------------------- colours
@@ -607,9 +611,28 @@ export const dotLottie = (path, o = {}) => {
   return { path, kind: 'dotlottie', build: () => packDotLottie(id, buildLottie(id, o)) };
 };
 
-/** Videos need an encoder we do not ship; the entry is listed and reported, not built.
- * @param {string} path @param {{ w: number, h: number, seconds: number, bg?: string }} _o @returns {AssetEntry} */
-export const mp4 = (path, _o) => ({ path, kind: 'mp4', build: () => null, note: 'no video encoder yet' });
+/** Encoded with ffmpeg where it is installed; elsewhere a committed file made from
+ * the same options stands, and a missing or outdated one is reported as skipped.
+ * `ffmpeg` names the binary (default: $FFMPEG, then ffmpeg on PATH).
+ * @param {string} path @param {import('./video_kit.mjs').VideoOptions} o @param {{ ffmpeg?: string }} [how]
+ * @returns {AssetEntry} */
+export const mp4 = (path, o, how = {}) => {
+  /** @type {AssetEntry} */
+  const entry = {
+    path,
+    kind: 'mp4',
+    isCurrent: (bytes) => hasStamp(bytes, o),
+    build: () => {
+      const bin = findFfmpeg(how.ffmpeg);
+      if (bin === null) {
+        entry.note = 'ffmpeg with libvpx-vp9 not found';
+        return null;
+      }
+      return encodeVideo(o, bin);
+    },
+  };
+  return entry;
+};
 
 // ---------------------------------------------------------------- runner
 
@@ -623,12 +646,16 @@ export function generate(entries, outDir, { check = false } = {}) {
   for (const e of entries) {
     if (seen.has(e.path)) throw new Error(`asset listed twice: ${e.path}`);
     seen.add(e.path);
+    const file = join(outDir, e.path);
+    if (e.isCurrent && existsSync(file) && e.isCurrent(readFileSync(file))) {
+      result.unchanged.push(e.path);
+      continue;
+    }
     const bytes = e.build();
     if (bytes === null) {
       result.skipped.push({ path: e.path, note: e.note ?? 'not built' });
       continue;
     }
-    const file = join(outDir, e.path);
     if (existsSync(file) && Buffer.compare(readFileSync(file), bytes) === 0) {
       result.unchanged.push(e.path);
       continue;

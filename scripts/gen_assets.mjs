@@ -38,6 +38,17 @@ export const ASSETS = [
   png('images/login/component_icon.png', { w: 48, h: 48, label: false, shape: 'diamond', fg: P.ember, transparent: true }),
   png('images/login/blocked_img.png', { w: 302, h: 302, label: 'Blocked', shape: 'ellipse', fg: P.ember }),
   svg('images/common/options/logout_icon.svg', { w: 24, h: 24, label: false, shape: 'rect', fg: P.ink, transparent: true }),
+  // The options and the account modals.
+  svg('images/common/options/sound_icon.svg', { w: 24, h: 24, label: false, shape: 'ellipse', fg: P.ink, transparent: true }),
+  svg('images/common/options/notifications_icon.svg', { w: 24, h: 24, label: false, shape: 'diamond', fg: P.ink, transparent: true }),
+  svg('images/common/options/window_icon.svg', { w: 22, h: 22, label: false, shape: 'frame', fg: P.ink, transparent: true }),
+  svg('images/common/options/login_icon.svg', { w: 24, h: 24, label: false, shape: 'diamond', fg: P.ink, transparent: true }),
+  svg('images/common/options/icn_!.svg', { w: 20, h: 20, label: false, shape: 'diamond', fg: '#f90000', transparent: true }),
+  png('images/common/options/num_bg.png', { w: 48, h: 48, label: false, shape: 'none', bg: P.ink, frame: false }),
+  png('images/common/options/logout_img.png', { w: 232, h: 232, label: 'Bye', shape: 'ellipse' }),
+  // The start screen and its sign-up.
+  png('images/login/tap_to_start.png', { w: 300, h: 200, label: 'TAP TO START', shape: 'diamond', ink: P.sand, transparent: true }),
+  png('images/login/signup_cle.png', { w: 100, h: 100, label: 'X', shape: 'none', bg: P.gold, ink: P.ink }),
   lottie('lottie/common/gonu_loading.json', { w: 100, h: 100, motion: 'spin' }),
   // The switch, the check boxes and the slider's thumb.
   png('images/common/options/switch_bg.png', { w: 88, h: 60, label: false, shape: 'none', bg: P.moss, fg: P.ink }),
@@ -47,6 +58,43 @@ export const ASSETS = [
   png('images/login/check_box_icon.png', { w: 32, h: 32, label: false, shape: 'diamond', bg: P.gold, fg: P.ink, frame: false }),
   png('images/login/uncheck_box_icon.png', { w: 32, h: 32, label: false, shape: 'none', bg: P.cream, frame: false }),
   png('images/common/dvslider.png', { w: 80, h: 80, label: false, shape: 'ellipse', fg: P.gold, transparent: true }),
+  // The sign-in screen: background, logo, the providers' marks and the looping video.
+  png('images/login/login_bg.png', { w: 390, h: 844, label: false, shape: 'none', bg: P.ink, frame: false }),
+  png('images/login/logo.png', { w: 458, h: 240, label: 'Delvoria', shape: 'diamond', transparent: true }),
+  png('images/login/logo_apple.png', { w: 100, h: 100, label: false, shape: 'ellipse', bg: '#000000', fg: '#ffffff', frame: false }),
+  png('images/login/logo_googleg.png', { w: 100, h: 100, label: false, shape: 'diamond', bg: '#ffffff', fg: '#4285f4', frame: false }),
+  mp4('images/login/login.mp4', { w: 360, h: 780, seconds: 4, fps: 24, bg: P.ink, deep: P.earth, fg: P.gold, glow: P.ember }),
+  // The version update screen.
+  png('images/splash/update_text_bg.png', { w: 716, h: 344, label: false, shape: 'none', bg: P.cream, fg: P.clay }),
+  png('images/splash/update_img.png', { w: 300, h: 300, label: 'Update', shape: 'diamond', transparent: true }),
+  // The tab shell: each tab's background, the bottom bar's pictures (tab and label, plain and selected), the coach overlay.
+  png('images/common/profile_background.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#2e2a3a', frame: false }),
+  png('images/common/action_background.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#3a2420', frame: false }),
+  png('images/common/home_background.png', { w: 390, h: 844, label: false, shape: 'none', bg: P.earth, frame: false }),
+  png('images/common/reports_background.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#22303a', frame: false }),
+  png('images/common/dudiduz_background.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#2f3a22', frame: false }),
+  png('images/common/nav/nav_profile.png', { w: 142, h: 104, label: false, shape: 'ellipse', bg: '#353a50', fg: P.clay, transparent: true }),
+  png('images/common/nav/nav_profile_on.png', { w: 142, h: 104, label: false, shape: 'ellipse', bg: '#353a50', fg: P.gold, transparent: true }),
+  svg('images/common/nav/nav_profile_tx.svg', { w: 71, h: 50, label: 'PIONEERS', shape: 'none', ink: '#9a98b0', transparent: true, frame: false }),
+  svg('images/common/nav/nav_profile_tx_on.svg', { w: 71, h: 50, label: 'PIONEERS', shape: 'none', ink: P.sand, transparent: true, frame: false }),
+  png('images/common/nav/nav_action.png', { w: 142, h: 104, label: false, shape: 'diamond', bg: '#353a50', fg: P.clay, transparent: true }),
+  png('images/common/nav/nav_action_on.png', { w: 142, h: 104, label: false, shape: 'diamond', bg: '#353a50', fg: P.ember, transparent: true }),
+  svg('images/common/nav/nav_action_tx.svg', { w: 71, h: 50, label: 'ACTION', shape: 'none', ink: '#9a98b0', transparent: true, frame: false }),
+  svg('images/common/nav/nav_action_tx_on.svg', { w: 71, h: 50, label: 'ACTION', shape: 'none', ink: P.sand, transparent: true, frame: false }),
+  png('images/common/nav/nav_home.png', { w: 142, h: 104, label: false, shape: 'rect', bg: '#353a50', fg: P.clay, transparent: true }),
+  png('images/common/nav/nav_home_on.png', { w: 142, h: 104, label: false, shape: 'rect', bg: '#353a50', fg: P.gold, transparent: true }),
+  svg('images/common/nav/nav_home_tx.svg', { w: 71, h: 50, label: 'HOME', shape: 'none', ink: '#9a98b0', transparent: true, frame: false }),
+  svg('images/common/nav/nav_home_tx_on.svg', { w: 71, h: 50, label: 'HOME', shape: 'none', ink: P.sand, transparent: true, frame: false }),
+  png('images/common/nav/nav_reports.png', { w: 142, h: 104, label: false, shape: 'frame', bg: '#353a50', fg: P.clay, transparent: true }),
+  png('images/common/nav/nav_reports_on.png', { w: 142, h: 104, label: false, shape: 'frame', bg: '#353a50', fg: P.gold, transparent: true }),
+  svg('images/common/nav/nav_reports_tx.svg', { w: 71, h: 50, label: 'REPORTS', shape: 'none', ink: '#9a98b0', transparent: true, frame: false }),
+  svg('images/common/nav/nav_reports_tx_on.svg', { w: 71, h: 50, label: 'REPORTS', shape: 'none', ink: P.sand, transparent: true, frame: false }),
+  png('images/common/nav/nav_dudiduz.png', { w: 142, h: 104, label: false, shape: 'diamond', bg: '#353a50', fg: P.moss, transparent: true }),
+  png('images/common/nav/nav_dudiduz_on.png', { w: 142, h: 104, label: false, shape: 'diamond', bg: '#353a50', fg: P.sand, transparent: true }),
+  svg('images/common/nav/nav_dudiduz_tx.svg', { w: 71, h: 50, label: 'JACKPOT', shape: 'none', ink: '#9a98b0', transparent: true, frame: false }),
+  svg('images/common/nav/nav_dudiduz_tx_on.svg', { w: 71, h: 50, label: 'JACKPOT', shape: 'none', ink: P.sand, transparent: true, frame: false }),
+  png('images/login/first_img1.png', { w: 342, h: 220, label: 'TAP YOUR MINE', shape: 'frame', bg: P.cream, fg: P.gold, ink: P.ink }),
+  png('images/login/first_img2.png', { w: 229, h: 150, label: 'TABS BELOW', shape: 'frame', bg: P.cream, fg: P.gold, ink: P.ink }),
   // Background tracks: short loops (the shell starts a track again when it ends).
   mp3('sounds/bg/dv_main_theme.mp3', {
     stepMs: 250,
@@ -105,7 +153,7 @@ export function dotLottie(path, o) {
   return kit.dotLottie(path, { color: P.gold, ...o });
 }
 
-/** @param {string} path @param {{ w: number, h: number, seconds: number, bg?: string }} o */
+/** @param {string} path @param {import('./video_kit.mjs').VideoOptions} o */
 export function mp4(path, o) {
   return kit.mp4(path, o);
 }

@@ -200,11 +200,15 @@ describe('generator', () => {
   });
 
   it('writes new files, leaves unchanged ones alone and reports videos it cannot make', () => {
-    const entries = [png('a/one.png', { w: 4, h: 4 }), png('b/two.png', { w: 8, h: 8 }), mp4('v/clip.mp4', { w: 4, h: 4, seconds: 1 })];
+    const entries = [
+      png('a/one.png', { w: 4, h: 4 }),
+      png('b/two.png', { w: 8, h: 8 }),
+      mp4('v/clip.mp4', { w: 4, h: 4, seconds: 1 }, { ffmpeg: 'no-such-ffmpeg' }),
+    ];
     expect(generate(entries, dir)).toEqual({
       written: ['a/one.png', 'b/two.png'],
       unchanged: [],
-      skipped: [{ path: 'v/clip.mp4', note: 'no video encoder yet' }],
+      skipped: [{ path: 'v/clip.mp4', note: 'ffmpeg with libvpx-vp9 not found' }],
     });
     const before = statSync(join(dir, 'a/one.png')).mtimeMs;
     const again = generate(entries, dir);

@@ -1,10 +1,11 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Preferences as CapPreferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
-import type { AppInfo, Orientation, Platform, Preferences, Push, PushMessage, SecureStore, Splash } from './types';
+import type { AppInfo, AppSettings, Orientation, Platform, Preferences, Push, PushMessage, SecureStore, Splash } from './types';
 import { RecordingAnalytics, RecordingCrashReporter } from './recorders';
 import { WebCloud } from './web';
 import { debugLog } from '../utils/debug_log';
@@ -104,6 +105,22 @@ class NativeSplash implements Splash {
   }
 }
 
+// No installed plugin has a settings call. The launcher tries a view of
+// "package:<id>" first and, when nothing answers that, starts a bare action:
+// the list of apps, from which the player picks this one.
+class NativeAppSettings implements AppSettings {
+  async openAppSettings(): Promise<void> {
+    try {
+      const { id } = await App.getInfo();
+      if ((await AppLauncher.openUrl({ url: `package:${id}` })).completed) return;
+      if ((await AppLauncher.openUrl({ url: 'android.settings.APPLICATION_SETTINGS' })).completed) return;
+      debugLog('[AppSettings] no settings page could be opened');
+    } catch (e) {
+      debugLog(`[AppSettings] ${String(e)}`);
+    }
+  }
+}
+
 export function capacitorPlatform(): Platform {
   return {
     secureStore: new NativeSecureStore(),
@@ -124,5 +141,6 @@ export function capacitorPlatform(): Platform {
     localNotifications: new NativeLocalNotifications(),
     statusBar: new NativeStatusBar(),
     links: new NativeLinks(),
+    appSettings: new NativeAppSettings(),
   };
 }

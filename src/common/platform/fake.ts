@@ -8,6 +8,7 @@ import { FakeAudio, FakeRinger } from './audio';
 import { FakeLocalNotifications } from './local_notifications';
 import { FakeStatusBar } from './status_bar';
 import { FakeLinks } from './links';
+import { FakeAppSettings } from './app_settings';
 import { Listeners } from '../utils/listeners';
 
 // Test doubles: in-memory, inspectable, with knobs for the failures tests need.
@@ -134,6 +135,7 @@ export interface FakePlatform extends Platform {
   localNotifications: FakeLocalNotifications;
   statusBar: FakeStatusBar;
   links: FakeLinks;
+  appSettings: FakeAppSettings;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -156,5 +158,6 @@ export function fakePlatform(): FakePlatform {
     localNotifications: new FakeLocalNotifications(),
     statusBar: new FakeStatusBar(),
     links: new FakeLinks(),
+    appSettings: new FakeAppSettings(),
   };
 }

@@ -181,6 +181,11 @@ export interface LinkOpener {
   open(url: string): Promise<boolean>;
 }
 
+export interface AppSettings {
+  /** Opens the app's own page in the system settings. */
+  openAppSettings(): Promise<void>;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   preferences: Preferences;
@@ -200,4 +205,5 @@ export interface Platform {
   localNotifications: LocalNotifications;
   statusBar: StatusBar;
   links: LinkOpener;
+  appSettings: AppSettings;
 }

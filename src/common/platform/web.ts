@@ -9,6 +9,7 @@ import { FixedRinger, WebAudio } from './audio';
 import { WebLocalNotifications } from './local_notifications';
 import { WebStatusBar } from './status_bar';
 import { WebLinks } from './links';
+import { WebAppSettings } from './app_settings';
 
 // The browser's stand-ins. The web secure store is localStorage: good for
 // development and tests only; the Android build keeps it encrypted.
@@ -124,5 +125,6 @@ export function webPlatform(): Platform {
     localNotifications: new WebLocalNotifications(),
     statusBar: new WebStatusBar(),
     links: new WebLinks(),
+    appSettings: new WebAppSettings(),
   };
 }

@@ -7,7 +7,7 @@ import { GlobalVariable } from '../global/global_variable';
 import { SplashScreen } from '../../pages/splash/screen/splash_screen';
 import { redirectFor, TAB_INDEX } from './redirect';
 import { FadePage } from './fade_page';
-import { TabShell } from './tab_shell';
+import { loadShellParts } from '../widget/layout/shell_parts';
 
 type Lazy = () => Promise<{ Component: ComponentType }>;
 
@@ -104,7 +104,11 @@ export class AuthCheckProvider {
           fadeRoute('/start', 'start', screens.start),
           fadeRoute('/guest', 'guest', screens.guest),
           {
-            element: <TabShell />,
+            // The shell waits for its bars, so no tab draws without them.
+            lazy: async () => {
+              const [{ TabShell }] = await Promise.all([import('./tab_shell'), loadShellParts()]);
+              return { Component: TabShell };
+            },
             children: [
               tabRoute('/profile', 'profile', screens.profile),
               tabRoute('/action', 'action', screens.action),

@@ -1,23 +1,59 @@
-import { useRead, useWatch } from '../../../common/provider/scope';
+import { useEffect } from 'react';
+import { useContainer, useWatch } from '../../../common/provider/scope';
+import type { ProviderContainer } from '../../../common/provider/container';
+import { soundsProvider } from '../../../common/provider/sounds';
+import { soundsUrlProvider } from '../../../common/provider/sounds_url';
+import { secureStorageProvider, StorageKey } from '../../../common/storage/storage';
+import { LayoutWidget } from '../../../common/widget/layout/layout_widget';
+import { LoadingWidget } from '../../../common/widget/loading/loading_widget';
+import { getInit } from '../../../_env/enviroment';
+import { AuthCheckLoading, AuthCheckSuccess } from '../model/auth_check';
 import { loginProvider } from '../provider/login_provider';
+import { LoginForm } from '../widget/login_form';
+import { LoginVideo } from '../widget/login_video';
+import './login_screen.css';
 
-// A plain placeholder until the sign-in screen with its video and consents is built.
+export const LOGIN_BACKGROUND = 'assets/images/login/login_bg.png';
+export const LOGIN_LOGO = 'assets/images/login/logo.png';
+
+/**
+ * Intro track, fresh server addresses, then the music. Without addresses
+ * there is nothing to sign in to, so a failed refresh leaves the music off.
+ */
+export async function openLoginScreen(container: ProviderContainer): Promise<void> {
+  container.read(soundsUrlProvider.notifier).soundUrl('intro');
+  const type = await container.read(secureStorageProvider).read(StorageKey.type);
+  await getInit(type ?? 'prod');
+  await container.read(soundsProvider.notifier).soundFun();
+}
+
+/** The page of "/login": video, logo, the consent card, and the loading cover while a sign-in runs. */
 export function LoginScreen() {
-  const login = useRead(loginProvider.notifier);
+  const container = useContainer();
   const state = useWatch(loginProvider);
+  const busy = state instanceof AuthCheckLoading || state instanceof AuthCheckSuccess;
+
+  useEffect(() => {
+    openLoginScreen(container).catch(() => undefined);
+  }, [container]);
+
+  const body = (
+    <div className="login-screen" data-testid="login" data-auth-state={state?.kind ?? 'signed-out'}>
+      <LoginVideo />
+      <img className="login-screen__logo" src={LOGIN_LOGO} alt="Delvoria" width={229} />
+      <LoginForm />
+      {busy && <LoadingWidget dim={0.5} size={100} fullScreen />}
+    </div>
+  );
   return (
-    <main className="placeholder-screen" data-testid="login">
-      <h1>Sign in</h1>
-      <p data-testid="auth-state">{state?.kind ?? 'signed out'}</p>
-      <button type="button" onClick={() => void login.login('google')}>
-        Google Login
-      </button>
-      <button type="button" onClick={() => void login.login('apple')}>
-        Apple Login
-      </button>
-      <button type="button" onClick={() => void login.guestLogin()}>
-        Guest Login
-      </button>
-    </main>
+    <LayoutWidget
+      showAppBar={false}
+      showBottomBar={false}
+      backgroundImage={LOGIN_BACKGROUND}
+      fit="fitHeight"
+      repeat="repeat"
+      alignment="top center"
+      body={body}
+    />
   );
 }

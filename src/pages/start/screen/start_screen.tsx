@@ -1,34 +1,74 @@
+import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useRead, useWatch } from '../../../common/provider/scope';
+import { useContainer, useWatch } from '../../../common/provider/scope';
+import { soundsProvider } from '../../../common/provider/sounds';
+import { soundsUrlProvider } from '../../../common/provider/sounds_url';
+import { MotionButton } from '../../../common/widget/button_motion/motion_button';
+import { LayoutWidget } from '../../../common/widget/layout/layout_widget';
+import { LoadingWidget } from '../../../common/widget/loading/loading_widget';
 import { loginProvider } from '../../login/provider/login_provider';
-import { AuthCheckGuest } from '../../login/model/auth_check';
-import { myInfoProvider } from '../../appbar/provider/my_info_provider';
+import { myInfoProvider, MyInfoLoading, MyInfoNickNameError } from '../../appbar/provider/my_info_provider';
 import { MyInfoModel } from '../../appbar/model/my_info_model';
+import { LoginVideo } from '../../login/widget/login_video';
+import { SignUpScreen } from '../widget/signup_screen';
+import { StartScreenState } from './start_screen_state';
+import './start_screen.css';
 
-// A plain placeholder until the start screen with the sign-up and the tap to start is built.
+export const START_BACKGROUND = 'assets/images/login/login_bg.png';
+export const LOGO = 'assets/images/login/logo.png';
+export const TAP_TO_START = 'assets/images/login/tap_to_start.png';
+
+/** The first page: the record loads under the video, then a tap starts the game. */
 export function StartScreen() {
-  const state = useWatch(loginProvider);
-  const login = useRead(loginProvider.notifier);
+  const container = useContainer();
+  const auth = useWatch(loginProvider);
   const record = useWatch(myInfoProvider);
   const navigate = useNavigate();
-  const guest = state instanceof AuthCheckGuest;
+  const [state] = useState(() => new StartScreenState(container));
+  useEffect(() => state.attach((path) => void navigate(path)), [state, navigate]);
+
+  useEffect(() => {
+    container.read(soundsUrlProvider.notifier).soundUrl('intro');
+    container
+      .read(soundsProvider.notifier)
+      .soundFun()
+      .catch(() => undefined);
+  }, [container]);
+
+  const body = (
+    <div className="start-screen" data-testid="start">
+      <LoginVideo />
+      <img className="start-screen__logo" src={LOGO} alt="Delvoria" width={229} />
+      <div className="start-screen__bottom">
+        {record instanceof MyInfoModel && (
+          <MotionButton
+            className="start-screen__tap"
+            factor={0.1}
+            aria-label="Tap to start"
+            data-testid="tap-to-start"
+            onPressed={() => state.startFunction(auth, record.member.nickname)}
+          >
+            <div className="start-screen__tap-box">
+              <img className="start-screen__tap-picture" src={TAP_TO_START} alt="" width={150} />
+            </div>
+          </MotionButton>
+        )}
+        <div className="start-screen__gap" />
+      </div>
+      {record instanceof MyInfoNickNameError && <SignUpScreen />}
+      {record instanceof MyInfoLoading && <LoadingWidget dim={0.5} size={100} fullScreen />}
+    </div>
+  );
   return (
-    <main className="placeholder-screen" data-testid="start">
-      <h1>Start</h1>
-      <p data-testid="auth-state">{state?.kind ?? 'signed out'}</p>
-      <p data-testid="nickname">{record instanceof MyInfoModel ? record.member.nickname : record.kind}</p>
-      <button type="button" onClick={() => void navigate(guest ? '/guest' : '/home')}>
-        Tap to start
-      </button>
-      {guest ? (
-        <button type="button" onClick={() => void login.guestLogout()}>
-          Guest Logout
-        </button>
-      ) : (
-        <button type="button" onClick={() => void login.logout()}>
-          Log Out
-        </button>
-      )}
-    </main>
+    <LayoutWidget
+      showAppBar={false}
+      showBottomBar={false}
+      backgroundColor={0xff000000}
+      backgroundImage={START_BACKGROUND}
+      fit="cover"
+      repeat="repeat"
+      alignment="top center"
+      body={body}
+    />
   );
 }

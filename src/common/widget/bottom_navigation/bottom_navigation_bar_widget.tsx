@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import type { ProviderContainer } from '../../provider/container';
+import { useContainer, useWatch } from '../../provider/scope';
+import { bottomNavigationProvider } from '../../provider/bottom_navigation_provider';
+import { navigationProvider } from '../../provider/navigation_provider';
+import { soundsProvider } from '../../provider/sounds';
+import { routerProvider } from '../../provider/router';
+import { NavigationButton } from './navigation_button';
+import { reportNonFatal } from '../layout/report';
+import './bottom_navigation.css';
+
+const NAV_DIR = 'assets/images/common/nav/';
+
+/** The four pictures of a tab, made from its name. */
+export function navPictures(name: string) {
+  const base = `${NAV_DIR}nav_${name}`;
+  return { picture: `${base}.png`, pictureOn: `${base}_on.png`, label: `${base}_tx.svg`, labelOn: `${base}_tx_on.svg` };
+}
+
+/** One slot of the bar: `icon` while the tab is not selected, `activeIcon` while it is. */
+export class MyCustomBottomNavBarItem {
+  constructor(
+    readonly icon: ReactNode,
+    readonly activeIcon: ReactNode,
+    readonly label = '',
+  ) {}
+}
+
+/** Click, select the tab, go to its route; also for the tab already shown. */
+export function onItemTapped(container: ProviderContainer, index: number): void {
+  const tab = container.read(bottomNavigationProvider).list[index];
+  if (!tab) return;
+  container.read(soundsProvider.notifier).cilckSound().catch(reportNonFatal);
+  container.read(navigationProvider.notifier).setIndex(index);
+  container
+    .read(routerProvider)
+    .navigate(`/${tab.name}`)
+    .catch(reportNonFatal);
+}
+
+/** The dark strip under the tab buttons. */
+export function BottomNavigationBarBgWidget() {
+  return (
+    <div className="bottom-navigation-bg" data-testid="bottom-navigation-bg">
+      <div className="bottom-navigation-bg__inner" />
+    </div>
+  );
+}
+
+/** The five tab buttons over their strip; the selection is always `navigationProvider`'s. */
+export function BottomNavigationBarWidget() {
+  const container = useContainer();
+  const tabs = useWatch(bottomNavigationProvider).list;
+  const selectedIndex = useWatch(navigationProvider);
+  const items = tabs.map((tab, i) => {
+    const p = navPictures(tab.name);
+    const selected = i === selectedIndex;
+    return new MyCustomBottomNavBarItem(
+      <NavigationButton picture={p.picture} labelPicture={p.label} selected={selected} />,
+      <NavigationButton picture={p.pictureOn} labelPicture={p.labelOn} selected={selected} />,
+    );
+  });
+  return (
+    <nav className="bottom-navigation" data-testid="bottom-navigation">
+      <BottomNavigationBarBgWidget />
+      <div className="bottom-navigation__bar" role="tablist">
+        {items.map((item, i) => (
+          <button
+            key={tabs[i].name}
+            type="button"
+            role="tab"
+            className="bottom-navigation__item"
+            aria-label={tabs[i].name}
+            aria-selected={i === selectedIndex}
+            onClick={() => onItemTapped(container, i)}
+          >
+            {i === selectedIndex ? item.activeIcon : item.icon}
+          </button>
+        ))}
+      </div>
+    </nav>
+  );
+}

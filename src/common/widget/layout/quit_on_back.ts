@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { attachBackKey, setBackFallback } from '../../platform/back_key';
+import { reportNonFatal } from './report';
+
+// The frames answer the back key under every other layer: a modal or a full
+// page on the back-key stack answers first, and only an empty stack reaches
+// the frames' quit question. All frames ask the same question, so one answer
+// stands for all of them while any frame is shown.
+
+let frames = 0;
+
+/** Opens the quit question; the page stays where it is. */
+export function onWillPop(): void {
+  import('../modal/fixed_modals').then((m) => m.modalAppEnd()).catch(reportNonFatal);
+}
+
+export function useQuitQuestionOnBack(): void {
+  useEffect(() => {
+    attachBackKey();
+    frames += 1;
+    setBackFallback(onWillPop);
+    return () => {
+      frames -= 1;
+      if (frames === 0) setBackFallback(null);
+    };
+  }, []);
+}

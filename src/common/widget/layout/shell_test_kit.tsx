@@ -1,0 +1,62 @@
+// Shared by the shell's component tests: the tab shell in a small router, or a
+// frame alone over a router that only gives the location, with the root navigator.
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { platform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake';
+import { override, ProviderContainer, setAppContainer, type Override } from '../../provider/container';
+import { TAB_NAMES } from '../../provider/bottom_navigation_provider';
+import { setUpLocator } from '../../provider/navigation_service';
+import { routerProvider, type AppRouter } from '../../provider/router';
+import { ProviderScope } from '../../provider/scope';
+import { TabShell } from '../../routes/tab_shell';
+import { RootNavigatorHost } from '../overlay/root_navigator';
+import { LayoutWidget, type LayoutWidgetProps } from './layout_widget';
+
+export const fake = () => platform() as FakePlatform;
+
+/** The five tabs inside the shell, each a plain page; "/login" outside it. */
+export function shellRouter(at: string): AppRouter {
+  const tab = (name: string) => ({ path: `/${name}`, element: <section data-testid={`tab-${name}`}>{name}</section> });
+  return createMemoryRouter(
+    [
+      { element: <TabShell />, children: TAB_NAMES.map(tab) },
+      { path: '/login', element: <main data-testid="page-login">login</main> },
+    ],
+    { initialEntries: [at] },
+  );
+}
+
+function mount(router: AppRouter, overrides: Override[], page: ReactNode) {
+  setUpLocator();
+  const container = new ProviderContainer({ overrides: [...overrides, override(routerProvider, () => router)] });
+  setAppContainer(container);
+  container.read(routerProvider);
+  const view = render(
+    <ProviderScope container={container}>
+      <RootNavigatorHost>{page}</RootNavigatorHost>
+    </ProviderScope>,
+  );
+  return { container, router, view };
+}
+
+/** The tab shell as the app's router builds it, at `at`. */
+export function mountShell({ at = '/home', overrides = [] }: { at?: string; overrides?: Override[] } = {}) {
+  const router = shellRouter(at);
+  return mount(router, overrides, <RouterProvider router={router} />);
+}
+
+/** One frame with `props`; the router stands at `at` and decides only the location. */
+export function mountFrame(props: Partial<LayoutWidgetProps> = {}, { at = '/home', overrides = [] }: { at?: string; overrides?: Override[] } = {}) {
+  const frame = (
+    <LayoutWidget
+      body={<main data-testid="frame-body">body</main>}
+      showBottomBar={false}
+      showAppBar={false}
+      backgroundImage=""
+      {...props}
+    />
+  );
+  return mount(shellRouter(at), overrides, frame);
+}

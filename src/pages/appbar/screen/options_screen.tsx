@@ -1,0 +1,179 @@
+import { useEffect, useState } from 'react';
+import { verifyVersion } from '../../../_env/enviroment';
+import { platform } from '../../../common/platform';
+import { useLifecycle } from '../../../common/platform/lifecycle_bus';
+import { notificationProvider } from '../../../common/provider/notification';
+import { useRead, useWatch } from '../../../common/provider/scope';
+import { soundsProvider } from '../../../common/provider/sounds';
+import { soundsUrlProvider } from '../../../common/provider/sounds_url';
+import { CustomButton } from '../../../common/widget/common/custom_button';
+import { LoadingWidget } from '../../../common/widget/loading/loading_widget';
+import { modalContent } from '../../../common/widget/modal/modal_content';
+import { loginProvider } from '../../login/provider/login_provider';
+import { ChangeNicknameModal } from '../modal/change_nickname_modal';
+import { DeletAccountModal } from '../modal/delet_account_modal';
+import { LogoutModal } from '../modal/logout_modal';
+import { MyInfoModel } from '../model/my_info_model';
+import { MyInfoLoading, myInfoProvider } from '../provider/my_info_provider';
+import { OptionsCheckWidget } from '../widget/options_check_widget';
+import './options_screen.css';
+
+const ICONS = 'assets/images/common/options/';
+export const OPTIONS_ICONS = {
+  sound: `${ICONS}sound_icon.svg`,
+  notifications: `${ICONS}notifications_icon.svg`,
+  window: `${ICONS}window_icon.svg`,
+  logout: `${ICONS}logout_icon.svg`,
+  login: `${ICONS}login_icon.svg`,
+} as const;
+
+export const GUIDE_PATH = '/how-to-play/game-contents';
+export const SUPPORT_PATH = '/support/faq';
+/** Shown ids are offset from the member ids. */
+export const UID_OFFSET = 104328;
+
+export function docsUrl(path: string): string {
+  return `${(import.meta.env.VITE_DOCS_URL ?? '').replace(/\/+$/, '')}${path}`;
+}
+
+// A launch that reports failure is tried once more, without waiting for it.
+async function openLink(url: string): Promise<void> {
+  if (!(await platform().links.open(url))) void platform().links.open(url);
+}
+
+export const guideCilck = () => openLink(docsUrl(GUIDE_PATH));
+export const supportCilck = () => openLink(docsUrl(SUPPORT_PATH));
+
+/** "a.b.c-d" (the local version) → "a.b.c (d)". */
+export function optionsVersion(local: string): string {
+  const cut = local.lastIndexOf('-');
+  return cut < 0 ? local : `${local.slice(0, cut)} (${local.slice(cut + 1)})`;
+}
+
+const GREY_BUTTON = { height: 40, color: 0xffe2e2e2, textColor: 0xff000000, fontSize: 18, alignment: 'spaceBetween' } as const;
+
+export interface OptionsScreenProps {
+  /** Opened from the guest app bar. */
+  isGuest: boolean;
+}
+
+/** The content of the "Options" modal. */
+export function OptionsScreen({ isGuest }: OptionsScreenProps) {
+  const [version, setVersion] = useState('');
+  const soundOn = useWatch(soundsProvider);
+  const notificationsOn = useWatch(notificationProvider);
+  const info = useWatch(myInfoProvider);
+  const sounds = useRead(soundsProvider.notifier);
+  const urls = useRead(soundsUrlProvider.notifier);
+  const notifications = useRead(notificationProvider.notifier);
+  const login = useRead(loginProvider.notifier);
+
+  useEffect(() => {
+    let live = true;
+    verifyVersion()
+      .then((v) => live && setVersion(optionsVersion(v)))
+      .catch(() => undefined);
+    void notifications.notificationCheck();
+    return () => {
+      live = false;
+    };
+  }, [notifications]);
+
+  // The notification switch is changed in the system settings; it is read again on return.
+  useLifecycle((state) => {
+    if (state === 'resumed') void notifications.notificationCheck();
+  });
+
+  const leaveGuestMode = () => {
+    urls.soundUrl('intro');
+    void sounds.soundFun();
+    void login.guestLogout();
+  };
+
+  return (
+    <div className="options-screen" data-testid="options-screen">
+      <div className="options-screen__upper">
+        <div style={{ height: 5 }} />
+        <OptionsCheckWidget
+          title="Sound"
+          icon={OPTIONS_ICONS.sound}
+          value={soundOn}
+          onChanged={() => (soundOn ? sounds.soundoff() : sounds.soundon())}
+        />
+        <OptionsCheckWidget
+          title="Notifications"
+          icon={OPTIONS_ICONS.notifications}
+          value={notificationsOn}
+          onChanged={() => platform().appSettings.openAppSettings()}
+        />
+        <div style={{ height: 10 }} />
+        <CustomButton
+          {...GREY_BUTTON}
+          label="Change Nickname"
+          rightSpace={6}
+          disabled={isGuest}
+          light={isGuest}
+          onPressed={() => modalContent('Change Nickname', <ChangeNicknameModal />)}
+        />
+        <div style={{ height: 12 }} />
+        <CustomButton
+          {...GREY_BUTTON}
+          label="Delete Account"
+          rightSpace={6}
+          disabled={isGuest}
+          light={isGuest}
+          onPressed={() => modalContent('Delete Account', <DeletAccountModal />)}
+        />
+        <div style={{ height: 12 }} />
+        <CustomButton {...GREY_BUTTON} label="Guide" icon={OPTIONS_ICONS.window} iconWidth={22} rightSpace={7} onPressed={guideCilck} />
+        <div style={{ height: 12 }} />
+        <CustomButton {...GREY_BUTTON} label="Customer Support" icon={OPTIONS_ICONS.window} iconWidth={22} rightSpace={7} onPressed={supportCilck} />
+        <div style={{ height: 10 }} />
+        <p className="options-screen__zone">
+          <span className="options-screen__zone-text">{"DELVORIA's local time zone is set to "}</span>
+          <span className="options-screen__zone-value">UTC+0</span>
+        </p>
+      </div>
+      <div className="options-screen__lower">
+        <div className="options-screen__ids">
+          <span data-testid="options-uid">{info instanceof MyInfoModel ? `UID : ${info.member.id + UID_OFFSET}` : ''}</span>
+          <span data-testid="options-version">{`Ver.${version}`}</span>
+        </div>
+        <div style={{ height: 6 }} />
+        {isGuest ? (
+          <CustomButton
+            height={40}
+            label="Login"
+            color={0xffffea00}
+            textColor={0xff000000}
+            fontSize={18}
+            icon={OPTIONS_ICONS.login}
+            iconWidth={24}
+            onPressed={leaveGuestMode}
+          />
+        ) : (
+          <CustomButton
+            height={40}
+            label="Log Out"
+            color={0xffffea00}
+            textColor={0xff000000}
+            fontSize={18}
+            icon={OPTIONS_ICONS.logout}
+            iconWidth={24}
+            onPressed={() => modalContent('Log Out', <LogoutModal />)}
+          />
+        )}
+      </div>
+      {info instanceof MyInfoLoading && (
+        <div className="options-screen__loading" data-testid="options-loading">
+          <LoadingWidget size={100} fullScreen={false} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Opens the options as a modal; the guest app bar opens the guest form. */
+export function openOptions(isGuest: boolean): Promise<void> {
+  return modalContent('Options', <OptionsScreen isGuest={isGuest} />);
+}

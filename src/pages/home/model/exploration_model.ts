@@ -1,0 +1,37 @@
+import { defineModel, f, type PropsOf } from '../../../common/model/define';
+
+// The reply of GET /home/exploration and the states of its holder.
+
+/** Nothing has arrived yet, or a reload is under way; there is no error state. */
+export class ExplorationLoading {
+  readonly kind = 'loading';
+}
+
+/** One reward box of a finished exploration. */
+export class RewardsModel extends defineModel('RewardsModel', {
+  /** "GOLD", or another kind that names a picture. */
+  type: f.string,
+  boxGrade: f.int,
+  amount: f.num,
+  bonus: f.bool,
+}) {}
+export type RewardsProps = PropsOf<typeof RewardsModel>;
+
+export class ExplorationDataModel extends defineModel('ExplorationDataModel', {
+  /** Seconds; while running, the seconds left. */
+  time: f.int,
+  shortenedTime: f.intOrNull,
+  tabRemainingCount: f.intOrNull,
+  rewards: f.listOrNull(f.model(() => RewardsModel)),
+}) {}
+export type ExplorationDataProps = PropsOf<typeof ExplorationDataModel>;
+
+export class ExplorationModel extends defineModel('ExplorationModel', {
+  /** "WAITED", "STARTED" or "COMPLETED". */
+  status: f.string,
+  data: f.model(() => ExplorationDataModel),
+}) {}
+export type ExplorationModelProps = PropsOf<typeof ExplorationModel>;
+
+/** Every state of the exploration holder. */
+export type ExplorationBase = ExplorationLoading | ExplorationModel;

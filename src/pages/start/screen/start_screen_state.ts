@@ -1,0 +1,93 @@
+import type { ProviderContainer } from '../../../common/provider/container';
+import { secureStorageProvider, StorageKey } from '../../../common/storage/storage';
+import { layoutProvider } from '../../../common/provider/layout_provider';
+import { soundsProvider } from '../../../common/provider/sounds';
+import { soundsUrlProvider } from '../../../common/provider/sounds_url';
+import { platform } from '../../../common/platform';
+import { versionCheck } from '../../../_env/enviroment';
+import { AuthCheckGuest, type AuthState } from '../../login/model/auth_check';
+import { myInfoProvider } from '../../appbar/provider/my_info_provider';
+
+type Navigate = (path: string) => unknown;
+
+const ignore = () => undefined;
+
+/** The tap to start, for one start screen. */
+export class StartScreenState {
+  private running = false;
+  private navigate: Navigate = () => undefined;
+  private shown = false;
+  // The start report of the current start; it never fails.
+  private report: Promise<void> | null = null;
+
+  /** `random` gives a number in [0, 1); the guest's name is drawn from it. */
+  constructor(
+    private readonly container: ProviderContainer,
+    private readonly random: () => number = Math.random,
+  ) {}
+
+  /** While the screen is on show; the returned function is called when it goes. */
+  attach(navigate: Navigate): () => void {
+    this.navigate = navigate;
+    this.shown = true;
+    return () => {
+      this.shown = false;
+    };
+  }
+
+  /** Whether a start is under way; taps meanwhile do nothing. */
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /**
+   * One start at a time: a second tap while the version check or the start
+   * report is still on its way would send the player through twice.
+   */
+  async startFunction(auth: AuthState, nickname: string): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await this.start(auth, nickname);
+    } catch (e) {
+      // The launcher could not be asked; the player may tap again.
+      void platform().crash.recordError(e, { fatal: false });
+    } finally {
+      const report = this.report;
+      this.report = null;
+      if (report) await report;
+      this.running = false;
+    }
+  }
+
+  private async start(auth: AuthState, nickname: string): Promise<void> {
+    const { container } = this;
+    const storage = container.read(secureStorageProvider);
+    const type = await storage.read(StorageKey.type);
+    if (type !== 'dev' && type !== 'qa' && (await versionCheck())) {
+      this.navigate('/version_update');
+      return;
+    }
+    if (!this.shown) return;
+
+    const layout = container.read(layoutProvider.notifier);
+    layout.setMyAppBar(true);
+    layout.setBottomNavigationBar(true);
+    container.read(soundsUrlProvider.notifier).soundUrl('home');
+    container.read(soundsProvider.notifier).soundFun().catch(ignore);
+
+    const guest = auth instanceof AuthCheckGuest;
+    if (guest) {
+      this.navigate('/guest');
+      if ((await storage.read(StorageKey.guestId)) === null) {
+        await storage.write(StorageKey.guestId, `Guest ${Math.floor(this.random() * 290) + 10}`);
+      }
+    } else {
+      this.report = container.read(myInfoProvider.notifier).postMyInfoData();
+      this.navigate('/home');
+    }
+    const analytics = platform().analytics;
+    await analytics.logEvent('click_start', { nickname: guest ? 'guest' : nickname });
+    await analytics.setUserId(nickname);
+  }
+}
