@@ -1,4 +1,4 @@
-import { test, expect, agreeToTerms } from './fixtures';
+import { test, expect, agreeToTerms, openSignedIn } from './fixtures';
 
 test.describe('options as a guest', () => {
   test('the account buttons are disabled and "Login" leaves guest mode to /login', async ({ app }) => {
@@ -19,5 +19,67 @@ test.describe('options as a guest', () => {
     await expect(app.getByTestId('login')).toBeVisible();
     await expect(app.getByText('Guest have been logged out.')).toBeVisible();
     expect(await app.evaluate(() => localStorage.getItem('secure:GUEST_LOGIN'))).toBeNull();
+  });
+});
+
+test.describe('options, signed in', () => {
+  async function openOptionsAtHome(app: import('@playwright/test').Page) {
+    await openSignedIn(app);
+    await app.getByRole('button', { name: 'Tap to start' }).click();
+    await expect(app.getByTestId('home')).toBeVisible();
+    await app.getByTestId('app-bar-options').click();
+    await expect(app.getByTestId('options-screen')).toBeVisible();
+    return app.getByTestId('options-screen');
+  }
+
+  test('the sound switch stores the choice, the id and version show, and the links open', async ({ app, context }) => {
+    const options = await openOptionsAtHome(app);
+    await options.getByRole('switch', { name: 'Sound' }).click();
+    await expect.poll(() => app.evaluate(() => localStorage.getItem('secure:SOUND'))).toBe('OFF');
+    await options.getByRole('switch', { name: 'Sound' }).click();
+    await expect.poll(() => app.evaluate(() => localStorage.getItem('secure:SOUND'))).toBe('ON');
+    await expect(app.getByTestId('options-uid')).toHaveText(/^UID : \d+$/);
+    await expect(app.getByTestId('options-version')).toHaveText('Ver.1.0.0 (1)');
+    const guide = context.waitForEvent('page');
+    await options.getByRole('button', { name: 'Guide' }).click();
+    expect((await guide).url()).toContain('/how-to-play/game-contents');
+    const support = context.waitForEvent('page');
+    await options.getByRole('button', { name: 'Customer Support' }).click();
+    expect((await support).url()).toContain('/support/faq');
+  });
+
+  test('"Change Nickname" checks and changes the nickname', async ({ app, mock }) => {
+    const options = await openOptionsAtHome(app);
+    await options.getByRole('button', { name: 'Change Nickname' }).click();
+    const modal = app.getByTestId('change-nickname-modal');
+    await modal.getByLabel('Nickname').fill('aliceDigs');
+    await modal.getByRole('button', { name: 'Check' }).click();
+    await expect(modal.getByTestId('nickname-available')).toBeVisible();
+    await modal.getByRole('button', { name: 'Confirm' }).click();
+    await expect(app.getByText('Nickname change completed')).toBeVisible();
+    expect((await mock.requests()).some((r) => r.method === 'PUT' && r.path === '/api/members/nickname')).toBe(true);
+    await expect(app.getByText('aliceDigs').first()).toBeVisible();
+  });
+
+  test('"Log Out" asks, then logs out to /login with the toast', async ({ app }) => {
+    const options = await openOptionsAtHome(app);
+    await options.getByRole('button', { name: 'Log Out' }).click();
+    await app.getByTestId('logout-modal').getByRole('button', { name: 'Confirm' }).click();
+    await expect(app.getByTestId('login')).toBeVisible();
+    await expect(app.getByText('You have been logged out.')).toBeVisible();
+  });
+
+  test('"Delete Account" needs the typed word, then signs out for good with exactly one logout', async ({ app, mock }) => {
+    const options = await openOptionsAtHome(app);
+    await options.getByRole('button', { name: 'Delete Account' }).click();
+    const modal = app.getByTestId('delete-account-modal');
+    await expect(modal.getByRole('button', { name: 'Delete Account' })).toHaveAttribute('aria-disabled', 'true');
+    await modal.getByLabel('Confirmation word').fill('CONFIRM');
+    await modal.getByRole('button', { name: 'Delete Account' }).click();
+    await expect(app.getByTestId('login')).toBeVisible();
+    await expect(app.getByText('Account deleted.')).toBeVisible();
+    await expect(app.getByText('You have been logged out.')).toHaveCount(0);
+    expect(await app.evaluate(() => localStorage.getItem('secure:ACCESS_TOKEN'))).toBeNull();
+    await expect.poll(async () => (await mock.requests()).filter((r) => r.method === 'POST' && r.path === '/api/sessions/logout').length).toBe(1);
   });
 });

@@ -39,8 +39,17 @@ test.describe('browser sign-in', () => {
   for (const how of ['Cancel', 'closing the popup'] as const) {
     test(`${how} ends in an error with only the device keys stored`, async ({ app }) => {
       const auth = await openSignIn(app);
-      if (how === 'Cancel') await auth.getByRole('button', { name: 'Cancel' }).click();
-      else await auth.close();
+      if (how === 'Cancel') {
+        // The page closes itself during the click, which may end the click's own wait.
+        const closed = auth.waitForEvent('close');
+        await auth
+          .getByRole('button', { name: 'Cancel' })
+          .click()
+          .catch((e: unknown) => {
+            if (!auth.isClosed()) throw e;
+          });
+        await closed;
+      } else await auth.close();
       await expect(authState(app)).toHaveAttribute('data-auth-state', 'error');
       await expect(app.getByTestId('login')).toBeVisible();
       expect(await secure(app, 'ACCESS_TOKEN')).toBeNull();

@@ -121,6 +121,21 @@ export const ASSETS = [
   // Effects: the buttons' click and the bell.
   mp3('sounds/event/sfx.mp3', { freq: 1800, to: 700, ms: 45, volume: 0.6 }),
   mp3('sounds/event/dv_bell.mp3', { freq: 1320, ms: 1400, decay: 0.35, partials: [[1, 1], [2.76, 0.4], [5.4, 0.2], [0.5, 0.3]], volume: 0.3 }),
+  // The app bar and the full-page frames.
+  png('images/appbar/icon_setting.png', { w: 64, h: 64, label: false, shape: 'diamond', fg: P.sand, transparent: true }),
+  svg('images/appbar/profile_img_frame.svg', { w: 50, h: 50, label: false, shape: 'none', fg: P.gold, transparent: true }),
+  svg('images/appbar/profile_name.svg', { w: 16, h: 38, label: false, shape: 'none', bg: P.ink, fg: P.gold, frame: false }),
+  png('images/profile/no_nft.png', { w: 100, h: 100, label: 'No NFT', shape: 'frame' }),
+  png('images/common/snackbar_bg1.png', { w: 10, h: 60, label: false, shape: 'none', bg: P.ink, frame: false }),
+  png('images/common/snackbar_bg2.png', { w: 10, h: 60, label: false, shape: 'none', bg: P.ink, frame: false }),
+  svg('images/common/full_page_back.svg', { w: 44, h: 44, label: false, shape: 'diamond', bg: P.ink, fg: P.gold }),
+  png('images/common/full_page_rbtn.png', { w: 24, h: 86, label: false, shape: 'none', bg: '#ae4b03', frame: false }),
+  png('images/common/full_page_lbtn.png', { w: 24, h: 86, label: false, shape: 'none', bg: '#ae4b03', frame: false }),
+  png('images/common/full_page_rbtn_gray.png', { w: 24, h: 86, label: false, shape: 'none', bg: '#2c2727', frame: false }),
+  png('images/common/full_page_lbtn_gray.png', { w: 24, h: 86, label: false, shape: 'none', bg: '#2c2727', frame: false }),
+  png('images/home/transport/bottom_bg.png', { w: 390, h: 90, label: false, shape: 'none', bg: P.bark, frame: false }),
+  png('images/home/transport/bottom_bg_gray.png', { w: 390, h: 66, label: false, shape: 'none', bg: '#1e1c1c', frame: false }),
+  png('images/home/transport/bottom_lock.png', { w: 30, h: 36, label: false, shape: 'rect', fg: P.sand, transparent: true }),
 ];
 
 /** @param {string} path @param {import('./asset_kit.mjs').PictureOptions} o */

@@ -1,11 +1,13 @@
 // @ts-check
 // The pioneers: the equipped one, and the pictures their addresses point at.
 import { drawPng } from '../../scripts/asset_kit.mjs';
-import { ApiError, jsonReply } from '../reply.mjs';
-import { get } from './route.mjs';
+import { ApiError, emptyReply, jsonReply } from '../reply.mjs';
+import { get, put } from './route.mjs';
+import { asNumber } from '../json.mjs';
 
 /** @import { RouteContext } from './route.mjs' */
 /** @import { Reply } from '../reply.mjs' */
+/** @import { Pioneer, Player } from '../fixtures.mjs' */
 
 /** @param {RouteContext} ctx */
 function getProfile(ctx) {
@@ -28,6 +30,71 @@ function getProfile(ctx) {
   });
 }
 
+/**
+ * Pioneers a player owns besides the equipped one, by token. Each player
+ * object of a fresh world gets fresh copies, so a reset forgets every equip.
+ * @type {Record<string, () => Pioneer[]>}
+ */
+const SPARE_PIONEERS = {
+  'tok-alice': () => [
+    {
+      id: 502,
+      readed: true,
+      stat: { luck: 6, silverTongue: 14, stamina: 9, intuition: 12 },
+      statBonus: { luck: 0, silverTongue: 2, stamina: 0, intuition: 1 },
+      picture: 'pioneer_3.png',
+      type: 'IMAGE',
+      name: 'Lantern Keeper',
+      tokenId: 1043,
+      newBadge: { pioneerList: false, newPioneer: false },
+    },
+    {
+      id: 503,
+      readed: false,
+      stat: { luck: 10, silverTongue: 5, stamina: 13, intuition: 7 },
+      statBonus: null,
+      picture: 'pioneer_4.png',
+      type: 'IMAGE',
+      name: 'Shaft Warden',
+      tokenId: 1044,
+      newBadge: { pioneerList: true, newPioneer: false },
+    },
+  ],
+};
+
+/** @type {WeakMap<Player, Pioneer[]>} */
+const owned = new WeakMap();
+
+/**
+ * Every pioneer the player owns, the equipped one first.
+ * @param {Player} player
+ * @returns {Pioneer[]}
+ */
+function ownedPioneers(player) {
+  let list = owned.get(player);
+  if (!list) {
+    list = [...(player.pioneer ? [player.pioneer] : []), ...(SPARE_PIONEERS[player.token]?.() ?? [])];
+    owned.set(player, list);
+  }
+  return list;
+}
+
+/**
+ * PUT /profiles/equip {id, equip}: true equips one of the player's pioneers, false sends the equipped one back to camp.
+ * @param {RouteContext} ctx
+ */
+function putProfileEquip(ctx) {
+  const body = /** @type {{ id?: unknown, equip?: unknown } | null} */ (ctx.json());
+  const id = asNumber(body?.id);
+  const equip = body?.equip;
+  if (id === undefined || typeof equip !== 'boolean') throw new ApiError(400, 'BAD_REQUEST', 'id and equip are required');
+  const pioneer = ownedPioneers(ctx.player).find((p) => p.id === id);
+  if (!pioneer) throw new ApiError(404, 'NOT_FOUND_PIONEER', 'Pioneer not found');
+  if (equip) ctx.player.pioneer = pioneer;
+  else if (ctx.player.pioneer?.id === id) ctx.player.pioneer = null;
+  return emptyReply();
+}
+
 /** @type {Map<string, Uint8Array>} */
 const pictures = new Map();
 
@@ -47,7 +114,7 @@ function pioneerPicture(ctx) {
   return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, bodyText: '', bytes };
 }
 
-export const profileRoutes = [get('/profiles', getProfile)];
+export const profileRoutes = [get('/profiles', getProfile), put('/profiles/equip', putProfileEquip)];
 
 /** Served at the origin's /media, outside the game API and without sign-in, like a CDN. */
 export const mediaRoutes = [get('/pioneer_:n.png', pioneerPicture, 'none')];

@@ -39,3 +39,37 @@ describe.each([
     expect((await picture(origin(), 'other.png')).status).toBe(404);
   });
 });
+
+describe.each([
+  ['msw', () => 'http://127.0.0.1:8787'],
+  ['node', () => node.url],
+])('PUT /profiles/equip through %s', (_, origin) => {
+  const call = (method: string, path: string, body?: unknown) =>
+    fetch(`${origin()}${path}`, {
+      method,
+      headers: { Authorization: 'Bearer tok-alice', 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const equipped = async () => ((await (await call('GET', '/api/profiles')).json()) as { pioneer: { id: number; url: string } | null }).pioneer;
+
+  beforeEach(() => call('POST', '/__control/reset'));
+
+  it('equips another owned pioneer, whose picture GET /profiles then hands out; false sends it back to camp', async () => {
+    expect((await call('PUT', '/api/profiles/equip', { id: 502, equip: true })).status).toBe(200);
+    expect(await equipped()).toMatchObject({ id: 502, url: `${origin()}/media/pioneer_3.png` });
+    // Unequipping another than the equipped one changes nothing.
+    await call('PUT', '/api/profiles/equip', { id: 501, equip: false });
+    expect((await equipped())?.id).toBe(502);
+    await call('PUT', '/api/profiles/equip', { id: 502, equip: false });
+    expect(await equipped()).toBeNull();
+  });
+
+  it.each([
+    [{ id: 999, equip: true }, 404],
+    [{ id: 502 }, 400],
+    [{ equip: true }, 400],
+  ])('refuses %j with %i', async (body, status) => {
+    expect((await call('PUT', '/api/profiles/equip', body)).status).toBe(status);
+    expect((await equipped())?.id).toBe(501);
+  });
+});

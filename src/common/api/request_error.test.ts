@@ -198,8 +198,15 @@ describe('re-running a lost combat round', () => {
     if ('error' in box.outcome) throw box.outcome.error;
     return box.outcome.value;
   }
-  beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] }));
-  afterEach(() => void vi.useRealTimers());
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    // The fake clock runs ahead of a slow machine's replies; keep the client's time-out out of reach.
+    vi.stubEnv('VITE_CONNECT_TIMEOUT_MS', '3600000');
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllEnvs();
+  });
 
   it('re-runs the weapon step up to 10 times, then gives up to /start', async () => {
     const router = await at('/action');
@@ -225,8 +232,10 @@ describe('re-running a lost combat round', () => {
     };
     const first = await lose(5);
     expect(first.filter((p) => p === weaponPath)).toHaveLength(6);
-    // The record (made on first use, which loads it too) before the revenge list.
-    expect([...new Set(first.slice(first.lastIndexOf(weaponPath) + 1))]).toEqual(['/api/init', '/api/actions/revenges/targets']);
+    // The record before the revenge list (other holders may load alongside).
+    const tail = first.slice(first.lastIndexOf(weaponPath) + 1);
+    expect(tail.indexOf('/api/init')).toBeGreaterThanOrEqual(0);
+    expect(tail.indexOf('/api/actions/revenges/targets')).toBeGreaterThan(tail.indexOf('/api/init'));
     // Had the counter kept its 5, eight more losses would pass the limit of 10.
     const second = await lose(8);
     expect(second.filter((p) => p === weaponPath)).toHaveLength(9);

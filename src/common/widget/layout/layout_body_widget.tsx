@@ -1,6 +1,10 @@
-import type { ReactNode } from 'react';
-import { useWatch } from '../../provider/scope';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useContainer, useWatch } from '../../provider/scope';
 import { layoutProvider } from '../../provider/layout_provider';
+import { routerProvider } from '../../provider/router';
+import type { ProviderContainer } from '../../provider/container';
+import { RouteStack } from '../overlay/route_stack';
+import { NavigatorScope, RouteLayer, useNavigator } from '../overlay/route_view';
 import { useShellParts } from './shell_parts';
 
 /** How far the app bar moves up, out of sight, while full pages switch it off. */
@@ -12,17 +16,40 @@ export interface LayoutBodyWidgetProps {
   body: ReactNode;
 }
 
+function routerOf(container: ProviderContainer) {
+  return container.exists(routerProvider) ? container.read(routerProvider) : null;
+}
+
 /**
- * Body, bottom bar, app bar and coach overlay, back to front. The bars lie
- * over the body, so pages leave room for them themselves.
+ * The frame's page stack: full pages opened from the frame's body or bars are
+ * pushed here and drawn over the body, under the bars. A frame inside another
+ * frame's page uses the outer stack, as there is one shell.
+ */
+function useShellStack(): { stack: RouteStack; layer: RefObject<HTMLDivElement | null> } | null {
+  const container = useContainer();
+  const outer = useNavigator();
+  const own = outer?.kind !== 'shell';
+  const [stack] = useState(() => new RouteStack(() => routerOf(container)?.state.location.pathname ?? null));
+  const layer = useRef<HTMLDivElement>(null);
+  const router = routerOf(container);
+  useEffect(() => (own && router ? stack.followPages(router) : undefined), [own, router, stack]);
+  useEffect(() => () => stack.dispose(), [stack]);
+  return own ? { stack, layer } : null;
+}
+
+/**
+ * Body, its page stack, bottom bar, app bar and coach overlay, back to front.
+ * The bars lie over the body, so pages leave room for them themselves.
  */
 export function LayoutBodyWidget({ showAppBar, showBottomBar, body }: LayoutBodyWidgetProps) {
   const layout = useWatch(layoutProvider);
   const parts = useShellParts();
+  const shell = useShellStack();
   const appBarShown = layout.isMyAppBar;
-  return (
+  const content = (
     <div className="layout-body" data-testid="layout-body">
       <div className="layout-body__page">{body}</div>
+      {shell && <RouteLayer stack={shell.stack} className="layout-body__pages" testId="shell-pages" layerRef={shell.layer} />}
       {parts && showBottomBar && layout.isBottomNavigationBar && (
         <div className="layout-body__bottom-bar">
           <parts.BottomNavigationBarWidget />
@@ -41,5 +68,11 @@ export function LayoutBodyWidget({ showAppBar, showBottomBar, body }: LayoutBody
       )}
       {parts && <parts.FirstWidget />}
     </div>
+  );
+  if (!shell) return content;
+  return (
+    <NavigatorScope kind="shell" stack={shell.stack} layer={shell.layer}>
+      {content}
+    </NavigatorScope>
   );
 }

@@ -1,6 +1,6 @@
 import { BottomNavigationBarWidget } from '../bottom_navigation/bottom_navigation_bar_widget';
-import { MyAppBarPlaceholder } from '../app_bar/my_app_bar_placeholder';
+import { MyAppBar } from '../app_bar/my_app_bar';
 import { FirstWidget } from '../first/first_widget';
 import type { ShellParts } from './shell_parts';
 
-export const shellParts: ShellParts = { BottomNavigationBarWidget, MyAppBar: MyAppBarPlaceholder, FirstWidget };
+export const shellParts: ShellParts = { BottomNavigationBarWidget, MyAppBar, FirstWidget };

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
-import { override, ProviderContainer, setAppContainer, type Override } from '../../provider/container';
+import { override, ProviderContainer, StateNotifier, setAppContainer, type Override } from '../../provider/container';
 import { TAB_NAMES } from '../../provider/bottom_navigation_provider';
 import { setUpLocator } from '../../provider/navigation_service';
 import { routerProvider, type AppRouter } from '../../provider/router';
@@ -13,6 +13,8 @@ import { ProviderScope } from '../../provider/scope';
 import { TabShell } from '../../routes/tab_shell';
 import { RootNavigatorHost } from '../overlay/root_navigator';
 import { LayoutWidget, type LayoutWidgetProps } from './layout_widget';
+import { myInfoProvider, MyInfoLoading, type MyInfoBase, type MyInfoProvider } from '../../../pages/appbar/provider/my_info_provider';
+import { profileServicesProvider, type ProfileServices } from '../../../pages/profile/services/profile_service';
 
 export const fake = () => platform() as FakePlatform;
 
@@ -28,9 +30,22 @@ export function shellRouter(at: string): AppRouter {
   );
 }
 
+class StillRecord extends StateNotifier<MyInfoBase> {
+  constructor() {
+    super(new MyInfoLoading());
+  }
+}
+
+// The app bar's record and pioneer stay loading unless a test says otherwise: the shell's tests make no requests.
+const stillAppBar = [
+  override(profileServicesProvider, () => ({ getProfile: () => new Promise<never>(() => undefined) }) as unknown as ProfileServices),
+  override(myInfoProvider.notifier, () => new StillRecord() as unknown as MyInfoProvider),
+];
+
 function mount(router: AppRouter, overrides: Override[], page: ReactNode) {
   setUpLocator();
-  const container = new ProviderContainer({ overrides: [...overrides, override(routerProvider, () => router)] });
+  const stills = stillAppBar.filter((still) => !overrides.some((o) => o.provider === still.provider));
+  const container = new ProviderContainer({ overrides: [...overrides, ...stills, override(routerProvider, () => router)] });
   setAppContainer(container);
   container.read(routerProvider);
   const view = render(

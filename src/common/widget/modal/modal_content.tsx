@@ -3,10 +3,8 @@ import { navigationService } from '../../provider/navigation_service';
 import { networkProviders, NetworkStatus } from '../../provider/network_provider';
 import { useWatch } from '../../provider/scope';
 import { isAttackProvider } from '../../../pages/action/provider/attack_flags';
-import { MyInfoModel } from '../../../pages/appbar/model/my_info_model';
-import { myInfoProvider } from '../../../pages/appbar/provider/my_info_provider';
 import { MotionButton } from '../button_motion/motion_button';
-import { Dvp, DVP_ICON } from '../dvp/dvp';
+import { AppBarDvp } from '../app_bar/app_bar_dvp';
 import { modalRoute } from '../overlay/route';
 import { BackGuard, useRoute } from '../overlay/route_view';
 import { useScreenHeight } from './screen_height';
@@ -43,20 +41,6 @@ function dropFocus(e: MouseEvent<HTMLElement>): void {
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
-// Until the app bar's balance exists, the player's gold in its pill look.
-function ModalBalance() {
-  const info = useWatch(myInfoProvider);
-  const gold = info instanceof MyInfoModel ? info.balance.gold : 0;
-  return (
-    <div className="modal-frame__balance" data-testid="modal-balance">
-      <div className="modal-frame__balance-box">
-        <Dvp showIcon={false} value={gold} intSize={12} fracSize={10} color={0xffffffff} fontFamily="Chaloops" abbreviate alignment="end" />
-      </div>
-      <img className="modal-frame__balance-icon" src={DVP_ICON} alt="" />
-    </div>
-  );
-}
-
 /** The frame of every modal: title, patterned panel over a tilted card, close button. */
 export function ModalContent({ child, title = null, autoScroll = false, showClose = true, isDvp = false, backClose = true }: ModalContentProps) {
   const attack = useWatch(isAttackProvider);
@@ -77,7 +61,9 @@ export function ModalContent({ child, title = null, autoScroll = false, showClos
         {isDvp && (
           <>
             <div className="modal-frame__balance-row">
-              <ModalBalance />
+              <div className="modal-frame__balance" data-testid="modal-balance">
+                <AppBarDvp tooltip />
+              </div>
             </div>
             <div className="modal-frame__space" style={{ height: 15 }} />
           </>

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { navigationService, type RootNavigator } from '../../provider/navigation_service';
 import { routerProvider, type AppRouter } from '../../provider/router';
 import { useContainer } from '../../provider/scope';
@@ -6,7 +6,7 @@ import type { ProviderContainer } from '../../provider/container';
 import { OverlayHost } from './overlay';
 import type { RootRoute } from './route';
 import { RouteStack } from './route_stack';
-import { RouteView } from './route_view';
+import { NavigatorScope, RouteLayer } from './route_view';
 import './root_navigator.css';
 
 // The app's router, when the app has made one (a bare host in a test has none).
@@ -50,8 +50,8 @@ export function RootNavigatorHost({ children }: { children: ReactNode }) {
   const [navigator] = useState(() => new RootNavigatorState(container));
   const { overlay, stack } = navigator;
   const entries = useSyncExternalStore(overlay.subscribe, overlay.snapshot);
-  const routes = useSyncExternalStore(stack.subscribe, stack.snapshot);
   const router = appRouter(container);
+  const layer = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const key = navigationService().navigatorKey;
@@ -65,30 +65,17 @@ export function RootNavigatorHost({ children }: { children: ReactNode }) {
 
   useEffect(() => () => stack.dispose(), [stack]);
 
-  useEffect(() => {
-    if (!router) return;
-    let page = router.state.location.pathname;
-    const stop = router.subscribe((state) => {
-      if (state.navigation.state !== 'idle' || state.location.pathname === page) return;
-      page = state.location.pathname;
-      stack.leavePage(page);
-    });
-    return stop;
-  }, [router, stack]);
+  useEffect(() => (router ? stack.followPages(router) : undefined), [router, stack]);
 
   return (
-    <>
+    <NavigatorScope kind="root" stack={stack} layer={layer}>
       {children}
-      <div className="root-routes" data-testid="root-routes">
-        {routes.map((route) => (
-          <RouteView key={route.id} route={route} stack={stack} />
-        ))}
-      </div>
+      <RouteLayer stack={stack} className="root-routes" testId="root-routes" layerRef={layer} />
       <div className="root-overlay" data-testid="root-overlay">
         {entries.map((entry) => (
           <Fragment key={entry.id}>{entry.build()}</Fragment>
         ))}
       </div>
-    </>
+    </NavigatorScope>
   );
 }

@@ -143,3 +143,15 @@ export function dialogRoute<T = unknown>(build: () => ReactNode, opts: { name?: 
     name: opts.name,
   });
 }
+
+/** A whole page on a navigator: no barrier, hides what is under it, not closed by a tap outside. */
+export function pageRoute<T = unknown>(build: () => ReactNode, opts: { transition: RouteTransition; name?: string }): RootRoute<T> {
+  return new RootRoute<T>(build, {
+    opaque: true,
+    barrierColor: null,
+    barrierDismissible: false,
+    transition: opts.transition,
+    insets: 'none',
+    name: opts.name,
+  });
+}

@@ -1,8 +1,15 @@
 import { pushBackHandler } from '../../platform/back_key';
 import type { RootRoute } from './route';
 
+/** What a stack needs of the router to follow its page changes. */
+export interface PageSource {
+  readonly state: { readonly location: { readonly pathname: string } };
+  subscribe(listener: (state: { readonly navigation: { readonly state: string }; readonly location: { readonly pathname: string } }) => void): () => void;
+}
+
 /**
- * The root navigator's stack of routes over the router's pages. A pop
+ * A navigator's stack of routes: the root's over the router's pages, or the
+ * tab shell's under its bars. A pop
  * completes the route at once and keeps it drawn for its leave transition;
  * every route answers the back key while it is on the stack.
  */
@@ -93,6 +100,19 @@ export class RouteStack {
       r.finish(undefined, false);
     }
     this.drop(gone);
+  }
+
+  /**
+   * Once the router has settled on another page, removes the routes opened
+   * over the page it left. Returns the unsubscription.
+   */
+  followPages(router: PageSource): () => void {
+    let page = router.state.location.pathname;
+    return router.subscribe((state) => {
+      if (state.navigation.state !== 'idle' || state.location.pathname === page) return;
+      page = state.location.pathname;
+      this.leavePage(page);
+    });
   }
 
   /** Removes every route; the host goes away. */

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import type { RootRoute } from './route';
 import type { RouteStack } from './route_stack';
 
@@ -114,5 +114,50 @@ export function RouteView({ route, stack }: { route: RootRoute; stack: RouteStac
         </div>
       </div>
     </RouteScope.Provider>
+  );
+}
+
+/** Which navigator a stack is: the root's over everything, or the tab shell's under its bars. */
+export type NavigatorKind = 'root' | 'shell';
+
+export interface NavigatorScopeValue {
+  readonly kind: NavigatorKind;
+  readonly stack: RouteStack;
+  /** The box the navigator's pages fill; transitions measure against it. */
+  readonly layer: RefObject<HTMLElement | null>;
+}
+
+const NavigatorContext = createContext<NavigatorScopeValue | null>(null);
+
+/** Makes `stack` the nearest navigator of the views inside. */
+export function NavigatorScope({ kind, stack, layer, children }: NavigatorScopeValue & { children: ReactNode }) {
+  const value = useMemo(() => ({ kind, stack, layer }), [kind, stack, layer]);
+  return <NavigatorContext.Provider value={value}>{children}</NavigatorContext.Provider>;
+}
+
+/** The nearest enclosing navigator; null outside every navigator. */
+export function useNavigator(): NavigatorScopeValue | null {
+  return useContext(NavigatorContext);
+}
+
+/** A stack's routes, bottom first, each with its transition. */
+export function RouteLayer({
+  stack,
+  className,
+  testId,
+  layerRef,
+}: {
+  stack: RouteStack;
+  className: string;
+  testId: string;
+  layerRef?: RefObject<HTMLDivElement | null>;
+}) {
+  const routes = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  return (
+    <div ref={layerRef} className={className} data-testid={testId}>
+      {routes.map((route) => (
+        <RouteView key={route.id} route={route} stack={stack} />
+      ))}
+    </div>
   );
 }

@@ -1,0 +1,96 @@
+import { useWatch } from '../../provider/scope';
+import { MyInfoModel } from '../../../pages/appbar/model/my_info_model';
+import { myInfoProvider } from '../../../pages/appbar/provider/my_info_provider';
+import { TradingPostScreen } from '../../../pages/appbar/screen/trading_post_screen';
+import type { Amount } from '../../utils/formatters';
+import { BubbleTooltip, TooltipDirection, useBubbleTooltipController } from '../bubble_tooltip';
+import { MotionButton } from '../button_motion/motion_button';
+import { Dvp, DVP_ICON } from '../dvp/dvp';
+import { FullPage, FullPageLayout, FullPageOpen } from '../full_page/full_page';
+import './app_bar.css';
+
+/** The player's gold; 0 while the record is not loaded or has no nickname yet. */
+export function useGold(): Amount {
+  const info = useWatch(myInfoProvider);
+  return info instanceof MyInfoModel ? info.balance.gold : 0;
+}
+
+/** The black pill with the point icon and the amount, abbreviated. */
+export function AppBarDvpPill({ amount }: { amount: Amount }) {
+  return (
+    <div className="app-bar-dvp-pill" data-testid="app-bar-dvp-pill">
+      <div className="app-bar-dvp-pill__box">
+        <Dvp
+          showIcon={false}
+          value={amount}
+          intSize={12}
+          fracSize={10}
+          color={0xffffffff}
+          fracColor={0xffb1b1b1}
+          fontFamily="Chaloops"
+          abbreviate
+          alignment="end"
+          gap={2}
+          fontWeight={700}
+          highlight={false}
+        />
+      </div>
+      <img className="app-bar-dvp-pill__icon" src={DVP_ICON} alt="" width={38} height={38} />
+    </div>
+  );
+}
+
+function TooltipDvp({ gold }: { gold: Amount }) {
+  const controller = useBubbleTooltipController();
+  return (
+    <BubbleTooltip
+      decorated
+      popupDirection={TooltipDirection.down}
+      controller={controller}
+      left={220}
+      right={16}
+      verticalOffset={0}
+      barrierColor={0x00000000}
+      content={
+        <div data-testid="app-bar-dvp-bubble">
+          <Dvp
+            showIcon={false}
+            icon={DVP_ICON}
+            value={gold}
+            intSize={12}
+            fracSize={10}
+            color={0xffffea00}
+            fracColor={0xfffaff00}
+            fontFamily="ProximaSoft"
+            abbreviate={false}
+            alignment="center"
+            gap={2}
+            fontWeight={700}
+            highlight={false}
+          />
+        </div>
+      }
+    >
+      <AppBarDvpPill amount={gold} />
+    </BubbleTooltip>
+  );
+}
+
+function TradingPostDvp({ gold }: { gold: Amount }) {
+  return (
+    <MotionButton factor={0.1} aria-label="Trading Post" data-testid="app-bar-trading-post">
+      <FullPage
+        transitionType="fade"
+        closedBuilder={(open) => <FullPageOpen open={open} child={<AppBarDvpPill amount={gold} />} hideShell={false} />}
+        onClosed={() => undefined}
+        page={<FullPageLayout child={<TradingPostScreen restoreShellOnBack={false} />} />}
+      />
+    </MotionButton>
+  );
+}
+
+/** The gold balance: a tap shows the exact amount in a bubble (`tooltip`), or opens the trading post. */
+export function AppBarDvp({ tooltip }: { tooltip: boolean }) {
+  const gold = useGold();
+  return tooltip ? <TooltipDvp gold={gold} /> : <TradingPostDvp gold={gold} />;
+}

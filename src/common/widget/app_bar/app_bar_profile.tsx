@@ -1,0 +1,51 @@
+import { useWatch } from '../../provider/scope';
+import { MyInfoModel } from '../../../pages/appbar/model/my_info_model';
+import { myInfoProvider } from '../../../pages/appbar/provider/my_info_provider';
+import { ProfileError, ProfileModel } from '../../../pages/profile/model/profile_model';
+import { profileProvider } from '../../../pages/profile/provider/profile_provider';
+import { NftImg } from '../nft_img/nft_img';
+
+export const PROFILE_FRAME = 'assets/images/appbar/profile_img_frame.svg';
+export const PROFILE_NAME_END = 'assets/images/appbar/profile_name.svg';
+export const NO_NFT = 'assets/images/profile/no_nft.png';
+const PICTURE_SIZE = 50;
+
+/** Longer nicknames get the smaller size so they fit the plate. */
+export function nicknameSize(nickname: string): number {
+  return nickname.length <= 10 ? 18 : 13;
+}
+
+/** The equipped pioneer in its frame, and the nickname on its plate. */
+export function AppBarProfile() {
+  const pioneer = useWatch(profileProvider);
+  const info = useWatch(myInfoProvider);
+  const nickname = info instanceof MyInfoModel ? info.member.nickname : null;
+  return (
+    <div className="app-bar-profile" data-testid="app-bar-profile">
+      <div className="app-bar-profile__picture" data-testid="app-bar-picture">
+        {pioneer instanceof ProfileModel && (
+          <NftImg
+            type={pioneer.pioneer.type}
+            url={pioneer.pioneer.url}
+            background={0xff000000}
+            size={PICTURE_SIZE}
+            autoplay={false}
+            isNetwork
+          />
+        )}
+        {pioneer instanceof ProfileError && (
+          <NftImg type="IMAGE" url={NO_NFT} background={0xff000000} size={PICTURE_SIZE} autoplay={false} isNetwork={false} />
+        )}
+        <img className="app-bar-profile__frame" src={PROFILE_FRAME} alt="" />
+      </div>
+      <div className="app-bar-profile__plate" data-testid="app-bar-nickname">
+        {nickname != null && (
+          <span className="app-bar-profile__nickname" style={{ fontSize: nicknameSize(nickname) }}>
+            {nickname}
+          </span>
+        )}
+      </div>
+      <img className="app-bar-profile__plate-end" src={PROFILE_NAME_END} alt="" />
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { openOptions } from '../../../pages/appbar/screen/options_screen';
+import { MotionButton } from '../button_motion/motion_button';
+import { AppBarDvp } from './app_bar_dvp';
+import { AppBarProfile } from './app_bar_profile';
+import { RollingMessage } from './rolling_message';
+import './app_bar.css';
+
+export const SETTINGS_ICON = 'assets/images/appbar/icon_setting.png';
+
+/** The tab pages' top bar: pioneer and nickname, gold, settings, and the message strip under them. */
+export function MyAppBar() {
+  return (
+    <header className="my-app-bar" data-testid="my-app-bar">
+      <div className="my-app-bar__row">
+        <AppBarProfile />
+        <div className="my-app-bar__end">
+          <AppBarDvp tooltip={false} />
+          <div className="my-app-bar__gap" />
+          <MotionButton factor={0.3} aria-label="Options" data-testid="app-bar-options" onPressed={() => openOptions(false)}>
+            <div className="my-app-bar__settings">
+              <img src={SETTINGS_ICON} alt="" />
+            </div>
+          </MotionButton>
+        </div>
+      </div>
+      <RollingMessage />
+    </header>
+  );
+}
