@@ -4,7 +4,7 @@ import { LOADING_ANIMATION, LoadingWidget, loadVectorPlayer } from './loading_wi
 
 interface PlayerConfig {
   canvas: HTMLCanvasElement;
-  src: string;
+  data: string | ArrayBuffer;
   loop: boolean;
   autoplay: boolean;
 }
@@ -51,9 +51,12 @@ beforeEach(() => {
   player.made.length = 0;
   observer = globalThis.IntersectionObserver;
   globalThis.IntersectionObserver = InViewObserver as unknown as typeof IntersectionObserver;
+  // The animation file, fetched once and handed to the player as data.
+  vi.stubGlobal('fetch', (url: URL) => Promise.resolve(new Response(`{"animation":"${url.pathname}"}`)));
 });
 afterEach(() => {
   globalThis.IntersectionObserver = observer as typeof IntersectionObserver;
+  vi.unstubAllGlobals();
 });
 
 describe('LoadingWidget', () => {
@@ -78,7 +81,7 @@ describe('LoadingWidget', () => {
       expect(cover).toContainElement(screen.getByTestId('vector-animation'));
     }
     await started();
-    expect(player.made[0].config).toMatchObject({ src: LOADING_ANIMATION, loop: true, autoplay: true });
+    expect(player.made[0].config).toMatchObject({ data: `{"animation":"/${LOADING_ANIMATION}"}`, loop: true, autoplay: true });
     expect(player.made[0].config.canvas).toBe(container.querySelector('canvas'));
   });
 

@@ -45,6 +45,25 @@ function whenShown(el: Element, start: () => void): () => void {
   return () => io.disconnect();
 }
 
+const animationData = new Map<string, Promise<string | ArrayBuffer>>();
+
+/**
+ * Each animation file is fetched once and handed to the players as data, so a
+ * player that goes away while loading leaves no aborted request behind.
+ */
+function loadAnimation(src: string): Promise<string | ArrayBuffer> {
+  let data = animationData.get(src);
+  if (!data) {
+    data = fetch(new URL(src, document.baseURI)).then((reply): Promise<string | ArrayBuffer> => {
+      if (!reply.ok) throw new Error(`${src}: status ${reply.status}`);
+      return src.endsWith('.lottie') ? reply.arrayBuffer() : reply.text();
+    });
+    data.catch(() => animationData.delete(src));
+    animationData.set(src, data);
+  }
+  return data;
+}
+
 export interface VectorAnimationProps {
   /** A plain (.json) or packed (.lottie) animation, relative to the page. */
   src: string;
@@ -73,10 +92,10 @@ export function VectorAnimation({ src, width, height, loop = true, autoplay = tr
       if (!gone) setFailed(true);
     };
     const stopWatching = whenShown(el, () => {
-      loadVectorPlayer()
-        .then(({ DotLottie }) => {
+      Promise.all([loadVectorPlayer(), loadAnimation(src)])
+        .then(([{ DotLottie }, data]) => {
           if (gone) return;
-          player = new DotLottie({ canvas: el, src, loop, autoplay, renderConfig: { autoResize: true } });
+          player = new DotLottie({ canvas: el, data, loop, autoplay, renderConfig: { autoResize: true } });
           player.addEventListener('loadError', fail);
         })
         .catch(fail);
