@@ -1,10 +1,9 @@
 import { defineModel, f, type PropsOf } from '../../../common/model/define';
+import { stateMarker } from '../../../common/model/state_marker';
 
 // The combat tab's zone status (GET /actions) and the states of its holder.
 
-export class ActionLoading {
-  readonly kind = 'loading';
-}
+export class ActionLoading extends stateMarker('loading') {}
 
 export type ActionBase = ActionLoading | ActionModel;
 

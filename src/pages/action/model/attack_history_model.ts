@@ -1,16 +1,13 @@
 import { defineModel, f, type PropsOf } from '../../../common/model/define';
 import { ProfileModel } from './target_model';
+import { stateMarker } from '../../../common/model/state_marker';
 
 // The player's past attacks (GET /actions/attack/history) and the states of
 // their holder.
 
-export class AttackHistoryLoading {
-  readonly kind = 'attackHistoryLoading';
-}
+export class AttackHistoryLoading extends stateMarker('attackHistoryLoading') {}
 
-export class AttackHistoryError {
-  readonly kind = 'attackHistoryError';
-}
+export class AttackHistoryError extends stateMarker('attackHistoryError') {}
 
 export type AttackHistoryBase = AttackHistoryLoading | AttackHistoryError | AttackHistoryModel;
 

@@ -1,11 +1,10 @@
 import { defineModel, f, type PropsOf } from '../../../common/model/define';
+import { stateMarker } from '../../../common/model/state_marker';
 
 // An attack's start and the round to be fought (GET /actions/attack/round),
 // and the states of the attack holder.
 
-export class AttackLoading {
-  readonly kind = 'attackLoading';
-}
+export class AttackLoading extends stateMarker('attackLoading') {}
 
 export type AttackBase = AttackLoading | AttackModel;
 

@@ -1,16 +1,13 @@
 import { defineModel, f, type PropsOf } from '../../../common/model/define';
 import { ProfileModel, TargetCostModel } from './target_model';
+import { stateMarker } from '../../../common/model/state_marker';
 
 // The players on whom revenge can be taken (GET /actions/revenges/targets) and
 // the states of their holder.
 
-export class RevengeLoading {
-  readonly kind = 'revengeLoading';
-}
+export class RevengeLoading extends stateMarker('revengeLoading') {}
 
-export class RevengeError {
-  readonly kind = 'revengeError';
-}
+export class RevengeError extends stateMarker('revengeError') {}
 
 export type RevengeBase = RevengeLoading | RevengeError | RevengeModel;
 

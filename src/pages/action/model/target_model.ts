@@ -1,10 +1,9 @@
 import { defineModel, f, type PropsOf } from '../../../common/model/define';
+import { stateMarker } from '../../../common/model/state_marker';
 
 // The attack target list (GET /actions/attack/targets) and the states of its holder.
 
-export class TargetLoading {
-  readonly kind = 'targetLoading';
-}
+export class TargetLoading extends stateMarker('targetLoading') {}
 
 export type TargetBase = TargetLoading | TargetModel;
 

@@ -1,11 +1,10 @@
 import { defineModel, f, type PropsOf } from '../../../common/model/define';
+import { stateMarker } from '../../../common/model/state_marker';
 
 // A round's result (GET /actions/attack/weapon, PUT /actions/attack/lose) and
 // the states of the weapon holder.
 
-export class WeaponLoading {
-  readonly kind = 'weaponLoading';
-}
+export class WeaponLoading extends stateMarker('weaponLoading') {}
 
 export type WeaponBase = WeaponLoading | WeaponModel;
 

@@ -9,16 +9,13 @@ import { AuthCheckGuest, AuthCheckSuccess, type AuthState } from '../../login/mo
 import { loginProvider } from '../../login/provider/login_provider';
 import { MyInfoMember, MyInfoModel, MyInfoWallet, Nickname } from '../model/my_info_model';
 import { myInfoServicesProvider, type MyInfoServices } from '../services/my_info_service';
+import { stateMarker } from '../../../common/model/state_marker';
 
 /** No record yet. */
-export class MyInfoLoading {
-  readonly kind = 'loading';
-}
+export class MyInfoLoading extends stateMarker('loading') {}
 
 /** Signed in, but the server knows no nickname for the player. */
-export class MyInfoNickNameError {
-  readonly kind = 'nicknameMissing';
-}
+export class MyInfoNickNameError extends stateMarker('nicknameMissing') {}
 
 export type MyInfoBase = MyInfoModel | MyInfoLoading | MyInfoNickNameError;
 

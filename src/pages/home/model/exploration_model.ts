@@ -1,11 +1,10 @@
 import { defineModel, f, type PropsOf } from '../../../common/model/define';
+import { stateMarker } from '../../../common/model/state_marker';
 
 // The reply of GET /home/exploration and the states of its holder.
 
 /** Nothing has arrived yet, or a reload is under way; there is no error state. */
-export class ExplorationLoading {
-  readonly kind = 'loading';
-}
+export class ExplorationLoading extends stateMarker('loading') {}
 
 /** One reward box of a finished exploration. */
 export class RewardsModel extends defineModel('RewardsModel', {

@@ -1,16 +1,13 @@
 import { defineModel, f, type PropsOf } from '../../../common/model/define';
+import { stateMarker } from '../../../common/model/state_marker';
 
 // The reply of GET /home and the states of its holder.
 
 /** A load is pending; the holder's first state. */
-export class HomeLoading {
-  readonly kind = 'loading';
-}
+export class HomeLoading extends stateMarker('loading') {}
 
 /** The last load failed. */
-export class HomeError {
-  readonly kind = 'error';
-}
+export class HomeError extends stateMarker('error') {}
 
 /** Every state of the home holder. */
 export type HomeBase = HomeLoading | HomeError | HomeModel;

@@ -1,15 +1,12 @@
 import { defineModel, f, type PropsOf } from '../../../common/model/define';
+import { stateMarker } from '../../../common/model/state_marker';
 
 // The equipped pioneer (GET /profiles) and the states of its holder.
 
-export class ProfileLoading {
-  readonly kind = 'loading';
-}
+export class ProfileLoading extends stateMarker('loading') {}
 
 /** The last load failed; also the state of a player without an equipped pioneer. */
-export class ProfileError {
-  readonly kind = 'error';
-}
+export class ProfileError extends stateMarker('error') {}
 
 export type ProfileBase = ProfileLoading | ProfileError | ProfileModel;
 
