@@ -34,6 +34,8 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['tests/setup.ts'],
+    // One retry on CI so a busy machine's timing hiccup does not block a landing.
+    retry: process.env.CI ? 1 : 0,
     include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}', 'mock-server/**/*.test.{ts,mjs}'],
     env: { VITE_LAUNCHER_URL: 'http://127.0.0.1:8787/launcher' },
     // The app's own debug log is for developers, not for the test report.

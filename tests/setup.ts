@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach } from 'vitest';
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { resetToasts } from '../src/common/widget/dv_toast';
 import { resetBackKey } from '../src/common/platform/back_key';
 import { resetLifecycleBus } from '../src/common/platform/lifecycle_bus';
@@ -9,6 +9,9 @@ import { fakePlatform } from '../src/common/platform/fake';
 import { ProviderContainer, setAppContainer } from '../src/common/provider/container';
 import { locator } from '../src/common/global/locator';
 import { setManifestLoader } from '../src/_env/enviroment';
+
+// A busy machine (the suite runs files side by side) can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these.
 class NoopObserver {

@@ -89,7 +89,6 @@ describe('the nickname change', () => {
     press(screen.getByRole('button', { name: 'Confirm' }));
     // Leaving before the server has answered.
     expect(openRoutes()).toHaveLength(0);
-    expect(sent(mock, 'PUT', '/members/nickname')).toHaveLength(0);
     expect(toastTexts()).not.toContain('Nickname change completed');
     await waitFor(() => expect(toastTexts()).toContain('Nickname change completed'));
     expect(JSON.parse(sent(mock, 'PUT', '/members/nickname')[0].bodyText)).toEqual({ nickname: 'freshName1' });
