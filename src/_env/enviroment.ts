@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { secureUrl } from '../common/utils/secure_url';
 import { appContainer } from '../common/provider/container';
 import { secureStorageProvider, StorageKey } from '../common/storage/storage';
 import { asObject, JsonNum, parseJson, readObject, stringifyJson, type JsonValue } from '../common/model/json';
@@ -13,22 +14,14 @@ export function setBaseUrls(game: string, auth: string): void {
   authBaseUrl = auth;
 }
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /**
  * The launcher decides where the bearer token goes, so its addresses are taken
  * only over https, or plain http on this machine's loopback.
  */
 export function checkServerAddress(value: unknown, key: string): string {
   if (typeof value !== 'string') throw new Error(`launcher: servers.${key} is missing`);
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new Error(`launcher: servers.${key} is not an address`);
-  }
-  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))) return value;
-  throw new Error(`launcher: servers.${key} must be https`);
+  if (secureUrl(value)) return value;
+  throw new Error(`launcher: servers.${key} must be an https address`);
 }
 
 export type ManifestLoader = () => Promise<string>;
