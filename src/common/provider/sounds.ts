@@ -1,4 +1,4 @@
-import { StateNotifier, notifierProvider } from './container';
+import { StateNotifier, notifierProvider, type ProviderContainer } from './container';
 import type { Ref } from './container';
 import { soundsUrlProvider } from './sounds_url';
 import { secureStorageProvider, StorageKey } from '../storage/storage';
@@ -130,3 +130,12 @@ export class BgSounds extends StateNotifier<boolean> {
 }
 
 export const soundsProvider = notifierProvider((ref) => new BgSounds(ref.read(secureStorageProvider), ref), { name: 'soundsProvider' });
+
+/** Chooses a background track and starts it; a failure to play is ignored. */
+export function playTrack(container: ProviderContainer, name: string): Promise<void> {
+  container.read(soundsUrlProvider.notifier).soundUrl(name);
+  return container
+    .read(soundsProvider.notifier)
+    .soundFun()
+    .catch(() => undefined);
+}

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { appContainer } from '../../provider/container';
-import { soundsProvider } from '../../provider/sounds';
-import { soundsUrlProvider } from '../../provider/sounds_url';
+import { playTrack } from '../../provider/sounds';
 import { loginProvider } from '../../../pages/login/provider/login_provider';
 import { CustomButton } from '../common/custom_button';
 import { CountdownTimerWidget } from '../time/countdown_timer_widget';
@@ -27,8 +26,7 @@ const REASONS = [
 
 async function logOut(): Promise<void> {
   const c = appContainer();
-  c.read(soundsUrlProvider.notifier).soundUrl('intro');
-  void c.read(soundsProvider.notifier).soundFun();
+  void playTrack(c, 'intro');
   // The dialog leaves with the page change that follows.
   await c.read(loginProvider.notifier).logout();
 }

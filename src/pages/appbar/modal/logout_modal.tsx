@@ -1,6 +1,5 @@
-import { useRead } from '../../../common/provider/scope';
-import { soundsProvider } from '../../../common/provider/sounds';
-import { soundsUrlProvider } from '../../../common/provider/sounds_url';
+import { useContainer, useRead } from '../../../common/provider/scope';
+import { playTrack } from '../../../common/provider/sounds';
 import { loginProvider } from '../../login/provider/login_provider';
 import { CancelConfirmRow } from '../widget/cancel_confirm_row';
 import './account_modals.css';
@@ -9,14 +8,12 @@ export const LOGOUT_PICTURE = 'assets/images/common/options/logout_img.png';
 
 /** The content of the "Log Out" modal. */
 export function LogoutModal() {
-  const urls = useRead(soundsUrlProvider.notifier);
-  const sounds = useRead(soundsProvider.notifier);
+  const container = useContainer();
   const login = useRead(loginProvider.notifier);
 
   // The signed-out player hears the intro again; the modal leaves with the page the router replaces.
   const confirm = () => {
-    urls.soundUrl('intro');
-    void sounds.soundFun();
+    void playTrack(container, 'intro');
     void login.logout();
   };
 

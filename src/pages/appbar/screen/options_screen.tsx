@@ -3,9 +3,8 @@ import { verifyVersion } from '../../../_env/enviroment';
 import { platform } from '../../../common/platform';
 import { useLifecycle } from '../../../common/platform/lifecycle_bus';
 import { notificationProvider } from '../../../common/provider/notification';
-import { useRead, useWatch } from '../../../common/provider/scope';
-import { soundsProvider } from '../../../common/provider/sounds';
-import { soundsUrlProvider } from '../../../common/provider/sounds_url';
+import { useContainer, useRead, useWatch } from '../../../common/provider/scope';
+import { playTrack, soundsProvider } from '../../../common/provider/sounds';
 import { CustomButton } from '../../../common/widget/common/custom_button';
 import { LoadingWidget } from '../../../common/widget/loading/loading_widget';
 import { modalContent } from '../../../common/widget/modal/modal_content';
@@ -64,7 +63,7 @@ export function OptionsScreen({ isGuest }: OptionsScreenProps) {
   const notificationsOn = useWatch(notificationProvider);
   const info = useWatch(myInfoProvider);
   const sounds = useRead(soundsProvider.notifier);
-  const urls = useRead(soundsUrlProvider.notifier);
+  const container = useContainer();
   const notifications = useRead(notificationProvider.notifier);
   const login = useRead(loginProvider.notifier);
 
@@ -85,8 +84,7 @@ export function OptionsScreen({ isGuest }: OptionsScreenProps) {
   });
 
   const leaveGuestMode = () => {
-    urls.soundUrl('intro');
-    void sounds.soundFun();
+    void playTrack(container, 'intro');
     void login.guestLogout();
   };
 

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useContainer, useWatch } from '../../../common/provider/scope';
-import { soundsProvider } from '../../../common/provider/sounds';
-import { soundsUrlProvider } from '../../../common/provider/sounds_url';
+import { playTrack } from '../../../common/provider/sounds';
 import { MotionButton } from '../../../common/widget/button_motion/motion_button';
 import { LayoutWidget } from '../../../common/widget/layout/layout_widget';
 import { LoadingWidget } from '../../../common/widget/loading/loading_widget';
@@ -28,11 +27,7 @@ export function StartScreen() {
   useEffect(() => state.attach((path) => void navigate(path)), [state, navigate]);
 
   useEffect(() => {
-    container.read(soundsUrlProvider.notifier).soundUrl('intro');
-    container
-      .read(soundsProvider.notifier)
-      .soundFun()
-      .catch(() => undefined);
+    void playTrack(container, 'intro');
   }, [container]);
 
   const body = (

@@ -1,16 +1,13 @@
 import type { ProviderContainer } from '../../../common/provider/container';
 import { secureStorageProvider, StorageKey } from '../../../common/storage/storage';
 import { layoutProvider } from '../../../common/provider/layout_provider';
-import { soundsProvider } from '../../../common/provider/sounds';
-import { soundsUrlProvider } from '../../../common/provider/sounds_url';
+import { playTrack } from '../../../common/provider/sounds';
 import { platform } from '../../../common/platform';
 import { versionCheck } from '../../../_env/enviroment';
 import { AuthCheckGuest, type AuthState } from '../../login/model/auth_check';
 import { myInfoProvider } from '../../appbar/provider/my_info_provider';
 
 type Navigate = (path: string) => unknown;
-
-const ignore = () => undefined;
 
 /** The tap to start, for one start screen. */
 export class StartScreenState {
@@ -73,8 +70,7 @@ export class StartScreenState {
     const layout = container.read(layoutProvider.notifier);
     layout.setMyAppBar(true);
     layout.setBottomNavigationBar(true);
-    container.read(soundsUrlProvider.notifier).soundUrl('home');
-    container.read(soundsProvider.notifier).soundFun().catch(ignore);
+    void playTrack(container, 'home');
 
     const guest = auth instanceof AuthCheckGuest;
     if (guest) {
