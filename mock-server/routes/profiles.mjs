@@ -4,6 +4,7 @@ import { drawPng } from '../../scripts/asset_kit.mjs';
 import { ApiError, emptyReply, jsonReply } from '../reply.mjs';
 import { get, put } from './route.mjs';
 import { asNumber } from '../json.mjs';
+import { seedSparePioneers } from '../fixtures.mjs';
 
 /** @import { RouteContext } from './route.mjs' */
 /** @import { Reply } from '../reply.mjs' */
@@ -30,37 +31,6 @@ function getProfile(ctx) {
   });
 }
 
-/**
- * Pioneers a player owns besides the equipped one, by token. Each player
- * object of a fresh world gets fresh copies, so a reset forgets every equip.
- * @type {Record<string, () => Pioneer[]>}
- */
-const SPARE_PIONEERS = {
-  'tok-alice': () => [
-    {
-      id: 502,
-      readed: true,
-      stat: { luck: 6, silverTongue: 14, stamina: 9, intuition: 12 },
-      statBonus: { luck: 0, silverTongue: 2, stamina: 0, intuition: 1 },
-      picture: 'pioneer_3.png',
-      type: 'IMAGE',
-      name: 'Lantern Keeper',
-      tokenId: 1043,
-      newBadge: { pioneerList: false, newPioneer: false },
-    },
-    {
-      id: 503,
-      readed: false,
-      stat: { luck: 10, silverTongue: 5, stamina: 13, intuition: 7 },
-      statBonus: null,
-      picture: 'pioneer_4.png',
-      type: 'IMAGE',
-      name: 'Shaft Warden',
-      tokenId: 1044,
-      newBadge: { pioneerList: true, newPioneer: false },
-    },
-  ],
-};
 
 /** @type {WeakMap<Player, Pioneer[]>} */
 const owned = new WeakMap();
@@ -73,7 +43,7 @@ const owned = new WeakMap();
 function ownedPioneers(player) {
   let list = owned.get(player);
   if (!list) {
-    list = [...(player.pioneer ? [player.pioneer] : []), ...(SPARE_PIONEERS[player.token]?.() ?? [])];
+    list = [...(player.pioneer ? [player.pioneer] : []), ...(seedSparePioneers()[player.token] ?? [])];
     owned.set(player, list);
   }
   return list;
