@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 // The packed app manifest carries the version from package.json, its one home.
 function appManifest(): Plugin {
@@ -27,6 +28,7 @@ function appManifest(): Plugin {
 export default defineConfig({
   plugins: [react(), appManifest()],
   base: './',
+  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: { outDir: 'dist', target: 'es2022' },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

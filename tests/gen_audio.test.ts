@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { encodeMp3, noteFreq, synthesize } from '../scripts/asset_kit.mjs';
 import { ASSETS, OUT_DIR } from '../scripts/gen_assets.mjs';
-import { TRACKS } from '../src/common/provider/sounds_url';
-import { BELL_SOUND, CLICK_SOUND } from '../src/common/provider/sounds';
+import { TRACKS } from '#/common/provider/sounds_url';
+import { BELL_SOUND, CLICK_SOUND } from '#/common/provider/sounds';
 
 // An independent reader: walks MPEG audio frame headers from the first byte to
 // the last, so a stray tag, a torn frame or a wrong length fails.

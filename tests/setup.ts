@@ -1,14 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach } from 'vitest';
 import { act, cleanup, configure } from '@testing-library/react';
-import { resetToasts } from '../src/common/widget/dv_toast';
-import { resetBackKey } from '../src/common/platform/back_key';
-import { resetLifecycleBus } from '../src/common/platform/lifecycle_bus';
-import { setPlatform } from '../src/common/platform';
-import { fakePlatform } from '../src/common/platform/fake';
-import { ProviderContainer, setAppContainer } from '../src/common/provider/container';
-import { locator } from '../src/common/global/locator';
-import { setManifestLoader } from '../src/_env/enviroment';
+import { resetToasts } from '#/common/widget/dv_toast';
+import { resetBackKey } from '#/common/platform/back_key';
+import { resetLifecycleBus } from '#/common/platform/lifecycle_bus';
+import { setPlatform } from '#/common/platform';
+import { fakePlatform } from '#/common/platform/fake';
+import { ProviderContainer, setAppContainer } from '#/common/provider/container';
+import { locator } from '#/common/global/locator';
+import { setManifestLoader } from '#/_env/enviroment';
 
 // A busy machine (the suite runs files side by side) can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,5 +1,5 @@
-import type { CloudOptions } from '../common/platform';
-import { platform } from '../common/platform';
+import type { CloudOptions } from '#/common/platform';
+import { platform } from '#/common/platform';
 
 // The option sets belong to the operator's cloud project: build settings, never literals.
 const env = import.meta.env;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useMockServer } from '../../mock-server/msw';
-import { appContainer } from '../common/provider/container';
-import { secureStorageProvider } from '../common/storage/storage';
+import { appContainer } from '#/common/provider/container';
+import { secureStorageProvider } from '#/common/storage/storage';
 import { authBaseUrl, gameApiBaseUrl, getInit, isOlder, localVersionFrom, manifestVersionOf, setManifestLoader, versionCheck, verifyVersion } from './enviroment';
 
 const mock = useMockServer();

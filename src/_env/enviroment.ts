@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { secureUrl } from '../common/utils/secure_url';
-import { appContainer } from '../common/provider/container';
-import { secureStorageProvider, StorageKey } from '../common/storage/storage';
-import { asObject, JsonNum, parseJson, readObject, stringifyJson, type JsonValue } from '../common/model/json';
+import { secureUrl } from '#/common/utils/secure_url';
+import { appContainer } from '#/common/provider/container';
+import { secureStorageProvider, StorageKey } from '#/common/storage/storage';
+import { asObject, JsonNum, parseJson, readObject, stringifyJson, type JsonValue } from '#/common/model/json';
 
 /** The game API's base address; services copy it when they are made. */
 export let gameApiBaseUrl = '';

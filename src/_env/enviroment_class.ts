@@ -1,9 +1,9 @@
-import { initPlatform, platform } from '../common/platform';
+import { initPlatform, platform } from '#/common/platform';
 import { EnviromentType, shortName } from './enviroment_type';
 import { initializeCloudOption } from './cloud_options';
 import { getInit } from './enviroment';
-import { HasDynamic } from '../common/widget/nft_img/has_dynamic';
-import { NotificationService } from '../common/notifi/notification_service';
+import { HasDynamic } from '#/common/widget/nft_img/has_dynamic';
+import { NotificationService } from '#/common/notifi/notification_service';
 import {
   clearSecureStorageOnReinstall,
   crashReporting,

@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { platform } from '../common/platform';
-import type { FakePlatform } from '../common/platform/fake';
-import { StorageKey } from '../common/storage/storage';
+import { platform } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
+import { StorageKey } from '#/common/storage/storage';
 import { getFcmToken } from './fcm_token';
 
 // The sign-in holder itself is tested with its own module; here only what
 // the token step hands it matters, and what the store held at that moment.
 const sent = vi.hoisted(() => [] as { token: string; stored: string | undefined }[]);
-vi.mock('../pages/login/provider/login_provider', async () => {
-  const { notifierProvider, StateNotifier } = await import('../common/provider/container');
-  const { platform } = await import('../common/platform');
+vi.mock('#/pages/login/provider/login_provider', async () => {
+  const { notifierProvider, StateNotifier } = await import('#/common/provider/container');
+  const { platform } = await import('#/common/platform');
   class LoginStandIn extends StateNotifier<null> {
     async putPush(token: string): Promise<void> {
       const stored = await platform().secureStore.read('FCMTOKEN');

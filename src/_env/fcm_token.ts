@@ -1,8 +1,8 @@
-import { platform } from '../common/platform';
-import { appContainer } from '../common/provider/container';
-import { secureStorageProvider, StorageKey } from '../common/storage/storage';
-import { debugLog } from '../common/utils/debug_log';
-import { loginProvider } from '../pages/login/provider/login_provider';
+import { platform } from '#/common/platform';
+import { appContainer } from '#/common/provider/container';
+import { secureStorageProvider, StorageKey } from '#/common/storage/storage';
+import { debugLog } from '#/common/utils/debug_log';
+import { loginProvider } from '#/pages/login/provider/login_provider';
 
 /**
  * Gives the server this device's push token, once per start. The token is

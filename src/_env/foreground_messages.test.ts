@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platform, type PushMessage, type RingerMode } from '../common/platform';
-import type { FakePlatform } from '../common/platform/fake';
-import { appContainer } from '../common/provider/container';
-import { soundsProvider } from '../common/provider/sounds';
-import { PersistentToastShow } from '../common/widget/dv_toast';
+import { platform, type PushMessage, type RingerMode } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
+import { appContainer } from '#/common/provider/container';
+import { soundsProvider } from '#/common/provider/sounds';
+import { PersistentToastShow } from '#/common/widget/dv_toast';
 import { handleForegroundMessage, ringerToSound } from './foreground_messages';
 
 function fake() {

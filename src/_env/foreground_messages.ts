@@ -1,9 +1,9 @@
-import type { PushMessage, RingerMode } from '../common/platform';
-import { NotificationService } from '../common/notifi/notification_service';
-import { appContainer } from '../common/provider/container';
-import { soundsProvider } from '../common/provider/sounds';
-import { PersistentToastShow } from '../common/widget/dv_toast';
-import { debugLog } from '../common/utils/debug_log';
+import type { PushMessage, RingerMode } from '#/common/platform';
+import { NotificationService } from '#/common/notifi/notification_service';
+import { appContainer } from '#/common/provider/container';
+import { soundsProvider } from '#/common/provider/sounds';
+import { PersistentToastShow } from '#/common/widget/dv_toast';
+import { debugLog } from '#/common/utils/debug_log';
 
 /** The data message the server sends for a notice to show in the app. */
 const SYSTEM_NOTICE = 'SYSTEM_NOTICE';

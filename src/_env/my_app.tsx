@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
-import { platform } from '../common/platform';
-import { useWatch } from '../common/provider/scope';
-import { routerProvider } from '../common/provider/router';
-import { RootNavigatorHost } from '../common/widget/overlay/root_navigator';
-import { SnackBarMessenger } from '../common/widget/snackbar/snack_bar_messenger';
-import { ProgressIndicator } from '../common/widget/loading/progress_indicator';
-import { attachBackKey } from '../common/platform/back_key';
+import { platform } from '#/common/platform';
+import { useWatch } from '#/common/provider/scope';
+import { routerProvider } from '#/common/provider/router';
+import { RootNavigatorHost } from '#/common/widget/overlay/root_navigator';
+import { SnackBarMessenger } from '#/common/widget/snackbar/snack_bar_messenger';
+import { ProgressIndicator } from '#/common/widget/loading/progress_indicator';
+import { attachBackKey } from '#/common/platform/back_key';
 import { getFcmToken } from './fcm_token';
 import { handleForegroundMessage, ringerToSound } from './foreground_messages';
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMockServer } from '../../mock-server/msw';
-import { platform } from '../common/platform';
-import type { FakePlatform } from '../common/platform/fake';
-import { appContainer, ProviderContainer, setAppContainer } from '../common/provider/container';
-import { secureStorageProvider } from '../common/storage/storage';
-import { locator } from '../common/global/locator';
-import { NavigationService } from '../common/provider/navigation_service';
+import { platform } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
+import { appContainer, ProviderContainer, setAppContainer } from '#/common/provider/container';
+import { secureStorageProvider } from '#/common/storage/storage';
+import { locator } from '#/common/global/locator';
+import { NavigationService } from '#/common/provider/navigation_service';
 import { Enviroment } from './enviroment_class';
 
 const mock = useMockServer();

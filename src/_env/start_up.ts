@@ -1,8 +1,8 @@
-import { platform, type PushMessage } from '../common/platform';
-import { appContainer } from '../common/provider/container';
-import { secureStorageProvider, PrefKey } from '../common/storage/storage';
-import { setUpLocator } from '../common/provider/navigation_service';
-import { debugLog } from '../common/utils/debug_log';
+import { platform, type PushMessage } from '#/common/platform';
+import { appContainer } from '#/common/provider/container';
+import { secureStorageProvider, PrefKey } from '#/common/storage/storage';
+import { setUpLocator } from '#/common/provider/navigation_service';
+import { debugLog } from '#/common/utils/debug_log';
 import { initializeCloudOption } from './cloud_options';
 
 // The start-up's single steps; Enviroment.run calls them in order.

@@ -1,5 +1,5 @@
-import { platform } from '../common/platform';
-import { appContainer } from '../common/provider/container';
+import { platform } from '#/common/platform';
+import { appContainer } from '#/common/provider/container';
 
 declare global {
   interface Window {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMockServer } from '../../../mock-server/msw';
-import { appContainer } from '../provider/container';
-import { secureStorageProvider } from '../storage/storage';
-import { setBaseUrls } from '../../_env/enviroment';
-import { myInfoServicesProvider } from '../../pages/appbar/services/my_info_service';
+import { appContainer } from '#/common/provider/container';
+import { secureStorageProvider } from '#/common/storage/storage';
+import { setBaseUrls } from '#/_env/enviroment';
+import { myInfoServicesProvider } from '#/pages/appbar/services/my_info_service';
 import { apiClientProvider } from './api_client';
 import { combineBaseUrls } from './combine_base_urls';
 

@@ -1,8 +1,8 @@
 import axios, { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { provider, type Ref } from '../provider/container';
-import { secureStorageProvider, StorageKey, type SecureStorage } from '../storage/storage';
-import { parseJson, stringifyJson } from '../model/json';
-import { debugLog } from '../utils/debug_log';
+import { provider, type Ref } from '#/common/provider/container';
+import { secureStorageProvider, StorageKey, type SecureStorage } from '#/common/storage/storage';
+import { parseJson, stringifyJson } from '#/common/model/json';
+import { debugLog } from '#/common/utils/debug_log';
 import { ACCESS_TOKEN_MARKER } from './marker';
 
 export { ACCESS_TOKEN_MARKER };

@@ -1,7 +1,7 @@
 import type { AxiosInstance, Method, ResponseType } from 'axios';
 import { combineBaseUrls } from './combine_base_urls';
 import { ACCESS_TOKEN_MARKER } from './marker';
-import { stringifyJson, type JsonValue } from '../model/json';
+import { stringifyJson, type JsonValue } from '#/common/model/json';
 
 export interface ServiceRequest<T> {
   method: Method;

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { asObject, type JsonObject, type JsonValue } from '../model/json';
+import { asObject, type JsonObject, type JsonValue } from '#/common/model/json';
 
 /**
  * The four kinds of failed request. A browser cannot tell a connect time-out

@@ -1,17 +1,17 @@
 import axios, { type AxiosError } from 'axios';
 import type { CustomInterceptor } from './api_client';
 import { errorBody, errorStatus, errorText, failureKind } from './failure_kind';
-import { platform } from '../platform';
-import { routerProvider, RouterExtension } from '../provider/router';
-import { FToastShow } from '../widget/dv_toast/ftoast';
-import { modalError, modalNotSnapShot } from '../widget/modal/fixed_modals';
-import { myInfoProvider } from '../../pages/appbar/provider/my_info_provider';
-import { loginProvider } from '../../pages/login/provider/login_provider';
-import { isAttackProvider } from '../../pages/action/provider/attack_flags';
-import { weaponProvider } from '../../pages/action/provider/weapon_provider';
-import { attackProvider } from '../../pages/action/provider/attack_provider';
-import { targetListProvider } from '../../pages/action/provider/target_list_provider';
-import { revengeListProvider } from '../../pages/action/provider/revenge_list_provider';
+import { platform } from '#/common/platform';
+import { routerProvider, RouterExtension } from '#/common/provider/router';
+import { FToastShow } from '#/common/widget/dv_toast/ftoast';
+import { modalError, modalNotSnapShot } from '#/common/widget/modal/fixed_modals';
+import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
+import { loginProvider } from '#/pages/login/provider/login_provider';
+import { isAttackProvider } from '#/pages/action/provider/attack_flags';
+import { weaponProvider } from '#/pages/action/provider/weapon_provider';
+import { attackProvider } from '#/pages/action/provider/attack_provider';
+import { targetListProvider } from '#/pages/action/provider/target_list_provider';
+import { revengeListProvider } from '#/pages/action/provider/revenge_list_provider';
 
 const RETRY_LIMIT = 10;
 const WEAPON_PATH = '/actions/attack/weapon';

@@ -1,7 +1,7 @@
-import { platform, setPlatform } from '../platform';
-import type { AudioPlayer } from '../platform';
-import { fakePlatform } from '../platform/fake';
-import type { FakePlatform } from '../platform/fake';
+import { platform, setPlatform } from '#/common/platform';
+import type { AudioPlayer } from '#/common/platform';
+import { fakePlatform } from '#/common/platform/fake';
+import type { FakePlatform } from '#/common/platform/fake';
 import { audioAttack, audioBull, audioPlayer, bgPlayer, currentBgPlayer, onBgPlayerChange, renewBgPlayer } from './data';
 
 const made = () => (platform() as FakePlatform).audio.players;

@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { Audio, AudioPlayer } from '../platform';
+import { platform } from '#/common/platform';
+import type { Audio, AudioPlayer } from '#/common/platform';
 
 // The app's four audio players, one each for the whole run. They are made on
 // first use; the background player is released when the app goes to the

@@ -1,4 +1,4 @@
-import { platform, type LocalNotifications } from '../platform';
+import { platform, type LocalNotifications } from '#/common/platform';
 
 // Every notification has this id, so a new one replaces the one on screen.
 const NOTIFICATION_ID = 0;

@@ -1,4 +1,4 @@
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '#/common/utils/debug_log';
 import type { AppSettings } from './types';
 
 /** A browser has no settings page for the app. */

@@ -1,5 +1,5 @@
 import type { Audio, AudioPlayer, Ringer, RingerMode } from './types';
-import { Listeners } from '../utils/listeners';
+import { Listeners } from '#/common/utils/listeners';
 
 export class FakeAudioPlayer implements AudioPlayer {
   readonly log: string[] = [];

@@ -8,7 +8,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import type { AppInfo, AppSettings, Orientation, Platform, Preferences, Push, PushMessage, SecureStore, Splash } from './types';
 import { RecordingAnalytics, RecordingCrashReporter } from './recorders';
 import { WebCloud } from './web';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '#/common/utils/debug_log';
 import { NativeAuthBrowser } from './auth_browser';
 import { NativeDevice } from './device';
 import { NativeConnectivity } from './connectivity';

@@ -1,6 +1,6 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import type { ConnectionKind, Connectivity } from './types';
-import { Listeners } from '../utils/listeners';
+import { Listeners } from '#/common/utils/listeners';
 
 /** The part of the Network Information API we read; most desktop browsers lack `type`. */
 interface NetworkInformationLike extends EventTarget {

@@ -9,7 +9,7 @@ import { FakeLocalNotifications } from './local_notifications';
 import { FakeStatusBar } from './status_bar';
 import { FakeLinks } from './links';
 import { FakeAppSettings } from './app_settings';
-import { Listeners } from '../utils/listeners';
+import { Listeners } from '#/common/utils/listeners';
 
 // Test doubles: in-memory, inspectable, with knobs for the failures tests need.
 

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecycleState, Lifecycle } from './types';
-import { Listeners } from '../utils/listeners';
+import { Listeners } from '#/common/utils/listeners';
 
 export class WebLifecycle implements Lifecycle {
   onChange(handler: (state: AppLifecycleState) => void): () => void {

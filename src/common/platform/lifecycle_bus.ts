@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { platform } from './index';
 import type { AppLifecycleState, Lifecycle } from './types';
-import { Listeners } from '../utils/listeners';
+import { Listeners } from '#/common/utils/listeners';
 
 // One subscription to the platform's foreground/background changes, shared
 // by every live frame. It is open only while someone listens.

@@ -1,5 +1,5 @@
 import { LocalNotifications as CapLocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '#/common/utils/debug_log';
 import type { LocalNotification, LocalNotifications } from './types';
 
 /** Android's highest channel importance: the notification pops up over other apps. */

@@ -1,4 +1,4 @@
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '#/common/utils/debug_log';
 import type { Analytics, AnalyticsEvent, CrashReport, CrashReporter } from './types';
 
 // No crash or analytics backend is wired into this build: both record what

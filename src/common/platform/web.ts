@@ -1,6 +1,6 @@
 import type { AppInfo, CloudServices, Orientation, Platform, Preferences, Push, SecureStore, Splash } from './types';
 import { RecordingAnalytics, RecordingCrashReporter } from './recorders';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '#/common/utils/debug_log';
 import { WebAuthBrowser } from './auth_browser';
 import { WebDevice } from './device';
 import { WebConnectivity } from './connectivity';

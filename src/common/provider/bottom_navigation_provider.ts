@@ -1,4 +1,4 @@
-import { defineModel, f } from '../model/define';
+import { defineModel, f } from '#/common/model/define';
 import { notifierProvider, StateNotifier } from './container';
 
 /** One tab, known by its name; the bottom bar makes its picture names from it. */

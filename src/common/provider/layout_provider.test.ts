@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LayoutModel } from '../model/layout';
+import { LayoutModel } from '#/common/model/layout';
 import { appContainer } from './container';
 import { layoutProvider, type LayoutProvider as Layout } from './layout_provider';
 

@@ -1,4 +1,4 @@
-import { LayoutModel } from '../model/layout';
+import { LayoutModel } from '#/common/model/layout';
 import { notifierProvider, StateNotifier } from './container';
 
 /** Whether the shell shows its app bar and its bottom bar; full pages switch them. */

@@ -1,6 +1,6 @@
-import { locator } from '../global/locator';
-import type { OverlayHost } from '../widget/overlay/overlay';
-import type { RootRoute } from '../widget/overlay/route';
+import { locator } from '#/common/global/locator';
+import type { OverlayHost } from '#/common/widget/overlay/overlay';
+import type { RootRoute } from '#/common/widget/overlay/route';
 
 /** What the root navigator offers code that has no screen: modals, toasts, root pages. */
 export interface RootNavigator {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { platform, type ConnectionKind } from '../platform';
-import type { FakePlatform } from '../platform/fake';
+import { platform, type ConnectionKind } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
 import { appContainer } from './container';
 import { networkProviders, NetworkStatus, statusOf } from './network_provider';
 

@@ -1,4 +1,4 @@
-import { platform, type ConnectionKind, type Connectivity } from '../platform';
+import { platform, type ConnectionKind, type Connectivity } from '#/common/platform';
 import { notifierProvider, StateNotifier } from './container';
 
 export const NetworkStatus = {

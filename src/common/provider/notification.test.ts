@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { platform } from '../platform';
-import type { FakePlatform } from '../platform/fake';
+import { platform } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
 import { appContainer } from './container';
 import { notificationProvider } from './notification';
 

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '#/common/platform';
 import { notifierProvider, StateNotifier } from './container';
 
 /** True while the player has not denied notifications in the system settings. */

@@ -1,7 +1,7 @@
 import { createMemoryRouter } from 'react-router';
 import { provider } from './container';
-import { authCheckProvider } from '../routes/routes';
-import { platform } from '../platform';
+import { authCheckProvider } from '#/common/routes/routes';
+import { platform } from '#/common/platform';
 
 export type AppRouter = ReturnType<typeof createMemoryRouter>;
 

@@ -1,11 +1,11 @@
 import { appContainer } from './container';
 import { BELL_SOUND, CLICK_SOUND, soundsProvider } from './sounds';
 import { soundsUrlProvider } from './sounds_url';
-import { platform } from '../platform';
-import type { RingerMode } from '../platform';
-import type { FakePlatform } from '../platform/fake';
-import type { FakeAudioPlayer } from '../platform/audio';
-import { audioAttack, audioBull, audioPlayer, bgPlayer, onBgPlayerChange, renewBgPlayer } from '../const/data';
+import { platform } from '#/common/platform';
+import type { RingerMode } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
+import type { FakeAudioPlayer } from '#/common/platform/audio';
+import { audioAttack, audioBull, audioPlayer, bgPlayer, onBgPlayerChange, renewBgPlayer } from '#/common/const/data';
 
 const INTRO = 'sounds/bg/dv_road_theme.mp3';
 const HOME = 'sounds/bg/dv_main_theme.mp3';

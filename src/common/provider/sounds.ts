@@ -1,10 +1,10 @@
 import { StateNotifier, notifierProvider, type ProviderContainer } from './container';
 import type { Ref } from './container';
 import { soundsUrlProvider } from './sounds_url';
-import { secureStorageProvider, StorageKey } from '../storage/storage';
-import type { SecureStorage } from '../storage/storage';
-import { platform } from '../platform';
-import { audioAttack, audioBull, audioPlayer, bgPlayer, renewBgPlayer } from '../const/data';
+import { secureStorageProvider, StorageKey } from '#/common/storage/storage';
+import type { SecureStorage } from '#/common/storage/storage';
+import { platform } from '#/common/platform';
+import { audioAttack, audioBull, audioPlayer, bgPlayer, renewBgPlayer } from '#/common/const/data';
 
 export const CLICK_SOUND = 'sounds/event/sfx.mp3';
 export const BELL_SOUND = 'sounds/event/dv_bell.mp3';

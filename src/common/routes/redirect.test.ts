@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AuthCheckBLOCKED, AuthCheckError, AuthCheckGuest, AuthCheckLoading, AuthCheckSuccess, type AuthState } from '../../pages/login/model/auth_check';
+import { AuthCheckBLOCKED, AuthCheckError, AuthCheckGuest, AuthCheckLoading, AuthCheckSuccess, type AuthState } from '#/pages/login/model/auth_check';
 import { redirectFor } from './redirect';
 
 const states: Record<string, () => AuthState> = {

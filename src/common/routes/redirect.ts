@@ -1,4 +1,4 @@
-import { AuthCheckError, AuthCheckGuest, AuthCheckSuccess, type AuthState } from '../../pages/login/model/auth_check';
+import { AuthCheckError, AuthCheckGuest, AuthCheckSuccess, type AuthState } from '#/pages/login/model/auth_check';
 
 /** The tab each tab route selects. */
 export const TAB_INDEX: Readonly<Record<string, number>> = { '/profile': 0, '/action': 1, '/home': 2, '/reports': 3, '/dudiduz': 4 };

@@ -2,17 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { useMockServer } from '../../../mock-server/msw';
-import { appContainer } from '../provider/container';
-import { ProviderScope } from '../provider/scope';
-import { routerProvider, RouterExtension } from '../provider/router';
-import { navigationProvider } from '../provider/navigation_provider';
-import { loginProvider } from '../../pages/login/provider/login_provider';
-import { platform } from '../platform';
-import type { FakePlatform } from '../platform/fake';
-import { GlobalVariable } from '../global/global_variable';
-import { SnackBarMessenger } from '../widget/snackbar/snack_bar_messenger';
-import { setUpLocator } from '../provider/navigation_service';
-import { setBaseUrls } from '../../_env/enviroment';
+import { appContainer } from '#/common/provider/container';
+import { ProviderScope } from '#/common/provider/scope';
+import { routerProvider, RouterExtension } from '#/common/provider/router';
+import { navigationProvider } from '#/common/provider/navigation_provider';
+import { loginProvider } from '#/pages/login/provider/login_provider';
+import { platform } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
+import { GlobalVariable } from '#/common/global/global_variable';
+import { SnackBarMessenger } from '#/common/widget/snackbar/snack_bar_messenger';
+import { setUpLocator } from '#/common/provider/navigation_service';
+import { setBaseUrls } from '#/_env/enviroment';
 
 useMockServer({ onUnhandledRequest: 'bypass' });
 

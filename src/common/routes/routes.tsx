@@ -1,26 +1,26 @@
 import { Navigate, Outlet, redirect, useLocation, type RouteObject } from 'react-router';
 import type { ComponentType } from 'react';
-import { provider, type Ref } from '../provider/container';
-import { loginProvider } from '../../pages/login/provider/login_provider';
-import { navigationProvider } from '../provider/navigation_provider';
-import { GlobalVariable } from '../global/global_variable';
-import { SplashScreen } from '../../pages/splash/screen/splash_screen';
+import { provider, type Ref } from '#/common/provider/container';
+import { loginProvider } from '#/pages/login/provider/login_provider';
+import { navigationProvider } from '#/common/provider/navigation_provider';
+import { GlobalVariable } from '#/common/global/global_variable';
+import { SplashScreen } from '#/pages/splash/screen/splash_screen';
 import { redirectFor, TAB_INDEX } from './redirect';
 import { FadePage } from './fade_page';
-import { loadShellParts } from '../widget/layout/shell_parts';
+import { loadShellParts } from '#/common/widget/layout/shell_parts';
 
 type Lazy = () => Promise<{ Component: ComponentType }>;
 
 const screens = {
-  versionUpdate: (() => import('../../pages/version/screen/version_update').then((m) => ({ Component: m.VersionUpdate }))) as Lazy,
-  login: (() => import('../../pages/login/screen/login_screen').then((m) => ({ Component: m.LoginScreen }))) as Lazy,
-  start: (() => import('../../pages/start/screen/start_screen').then((m) => ({ Component: m.StartScreen }))) as Lazy,
-  guest: (() => import('../../pages/guest/screen/guest_layout_widget').then((m) => ({ Component: m.GuestLayoutWidget }))) as Lazy,
-  profile: (() => import('../../pages/profile/screen/profile_screen').then((m) => ({ Component: m.ProfileScreen }))) as Lazy,
-  action: (() => import('../../pages/action/screen/action_screen').then((m) => ({ Component: m.ActionScreen }))) as Lazy,
-  home: (() => import('../../pages/home/screen/home_screen').then((m) => ({ Component: m.HomeScreen }))) as Lazy,
-  reports: (() => import('../../pages/reports/screen/reports_screen').then((m) => ({ Component: m.ReportsScreen }))) as Lazy,
-  dudiduz: (() => import('../../pages/dudiduz/screen/dudiduz_screen').then((m) => ({ Component: m.DudiduzScreen }))) as Lazy,
+  versionUpdate: (() => import('#/pages/version/screen/version_update').then((m) => ({ Component: m.VersionUpdate }))) as Lazy,
+  login: (() => import('#/pages/login/screen/login_screen').then((m) => ({ Component: m.LoginScreen }))) as Lazy,
+  start: (() => import('#/pages/start/screen/start_screen').then((m) => ({ Component: m.StartScreen }))) as Lazy,
+  guest: (() => import('#/pages/guest/screen/guest_layout_widget').then((m) => ({ Component: m.GuestLayoutWidget }))) as Lazy,
+  profile: (() => import('#/pages/profile/screen/profile_screen').then((m) => ({ Component: m.ProfileScreen }))) as Lazy,
+  action: (() => import('#/pages/action/screen/action_screen').then((m) => ({ Component: m.ActionScreen }))) as Lazy,
+  home: (() => import('#/pages/home/screen/home_screen').then((m) => ({ Component: m.HomeScreen }))) as Lazy,
+  reports: (() => import('#/pages/reports/screen/reports_screen').then((m) => ({ Component: m.ReportsScreen }))) as Lazy,
+  dudiduz: (() => import('#/pages/dudiduz/screen/dudiduz_screen').then((m) => ({ Component: m.DudiduzScreen }))) as Lazy,
 };
 
 /** A full-screen page that fades in over 300 ms. */

@@ -1,5 +1,5 @@
 import { Outlet, useLocation } from 'react-router';
-import { LayoutWidget } from '../widget/layout/layout_widget';
+import { LayoutWidget } from '#/common/widget/layout/layout_widget';
 
 /** The background picture of a tab: "/home" → assets/images/common/home_background.png. */
 export function tabBackground(pathname: string): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeSecureStore } from '../platform/fake';
+import { FakeSecureStore } from '#/common/platform/fake';
 import { SecureStorage } from './storage';
 
 describe('SecureStorage', () => {

@@ -1,6 +1,6 @@
-import { provider } from '../provider/container';
-import { platform } from '../platform';
-import type { SecureStore } from '../platform';
+import { provider } from '#/common/provider/container';
+import { platform } from '#/common/platform';
+import type { SecureStore } from '#/common/platform';
 
 /** Every key the app keeps in the secure store. */
 export const StorageKey = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonNum } from '../model/json';
+import { JsonNum } from '#/common/model/json';
 import { CurrencyFormatter, NumberFormatter, type Amount, type TextEditingValue } from './formatters';
 
 const num = (text: string) => JsonNum.parse(text);

@@ -1,4 +1,4 @@
-import { JsonNum } from '../model/json';
+import { JsonNum } from '#/common/model/json';
 
 // Amounts are cut and regrouped on their decimal text, never through float
 // arithmetic: 1,000,000.29 / 1,000 must read 1,000.00029, not 1,000.0002899….

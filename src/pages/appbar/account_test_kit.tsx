@@ -4,14 +4,14 @@ import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import type { MockServerHandle } from '../../../mock-server/msw';
-import { setBaseUrls } from '../../_env/enviroment';
-import { appContainer } from '../../common/provider/container';
-import { modalContent } from '../../common/widget/modal/modal_content';
-import { fake, mountApp } from '../../common/widget/modal/modal_test_kit';
+import { setBaseUrls } from '#/_env/enviroment';
+import { appContainer } from '#/common/provider/container';
+import { modalContent } from '#/common/widget/modal/modal_content';
+import { fake, mountApp } from '#/common/widget/modal/modal_test_kit';
 import { MyInfoModel } from './model/my_info_model';
 import { myInfoProvider } from './provider/my_info_provider';
 
-export { fake, press } from '../../common/widget/modal/modal_test_kit';
+export { fake, press } from '#/common/widget/modal/modal_test_kit';
 
 export const API = 'http://127.0.0.1:8787/api';
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { modalContent } from '../../common/widget/modal/modal_content';
-import { modalMaintenance } from '../../common/widget/modal/fixed_modals';
+import { modalContent } from '#/common/widget/modal/modal_content';
+import { modalMaintenance } from '#/common/widget/modal/fixed_modals';
 import type { BlockedModel } from './model/blocked_model';
 import { AccountModal } from './modal/account_modal';
 

@@ -1,12 +1,12 @@
-import { useWatch } from '../../provider/scope';
-import { MyInfoModel } from '../../../pages/appbar/model/my_info_model';
-import { myInfoProvider } from '../../../pages/appbar/provider/my_info_provider';
-import { TradingPostScreen } from '../../../pages/appbar/screen/trading_post_screen';
-import type { Amount } from '../../utils/formatters';
-import { BubbleTooltip, TooltipDirection, useBubbleTooltipController } from '../bubble_tooltip';
-import { MotionButton } from '../button_motion/motion_button';
-import { Dvp, DVP_ICON } from '../dvp/dvp';
-import { FullPage, FullPageLayout, FullPageOpen } from '../full_page/full_page';
+import { useWatch } from '#/common/provider/scope';
+import { MyInfoModel } from '#/pages/appbar/model/my_info_model';
+import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
+import { TradingPostScreen } from '#/pages/appbar/screen/trading_post_screen';
+import type { Amount } from '#/common/utils/formatters';
+import { BubbleTooltip, TooltipDirection, useBubbleTooltipController } from '#/common/widget/bubble_tooltip';
+import { MotionButton } from '#/common/widget/button_motion/motion_button';
+import { Dvp, DVP_ICON } from '#/common/widget/dvp/dvp';
+import { FullPage, FullPageLayout, FullPageOpen } from '#/common/widget/full_page/full_page';
 import './app_bar.css';
 
 /** The player's gold; 0 while the record is not loaded or has no nickname yet. */

@@ -1,9 +1,9 @@
-import { useWatch } from '../../provider/scope';
-import { MyInfoModel } from '../../../pages/appbar/model/my_info_model';
-import { myInfoProvider } from '../../../pages/appbar/provider/my_info_provider';
-import { ProfileError, ProfileModel } from '../../../pages/profile/model/profile_model';
-import { profileProvider } from '../../../pages/profile/provider/profile_provider';
-import { NftImg } from '../nft_img/nft_img';
+import { useWatch } from '#/common/provider/scope';
+import { MyInfoModel } from '#/pages/appbar/model/my_info_model';
+import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
+import { ProfileError, ProfileModel } from '#/pages/profile/model/profile_model';
+import { profileProvider } from '#/pages/profile/provider/profile_provider';
+import { NftImg } from '#/common/widget/nft_img/nft_img';
 
 export const PROFILE_FRAME = 'assets/images/appbar/profile_img_frame.svg';
 export const PROFILE_NAME_END = 'assets/images/appbar/profile_name.svg';

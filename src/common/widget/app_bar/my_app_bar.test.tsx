@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { JsonNum } from '../../model/json';
-import { override, StateNotifier } from '../../provider/container';
-import { layoutProvider } from '../../provider/layout_provider';
-import { rollingMessageProvider } from '../../provider/rolling_message_provider';
-import { MyInfoMember, MyInfoModel, MyInfoWallet } from '../../../pages/appbar/model/my_info_model';
-import { myInfoProvider, MyInfoLoading, type MyInfoBase, type MyInfoProvider } from '../../../pages/appbar/provider/my_info_provider';
-import { PioneerModel, NewBadgeModel, ProfileError, ProfileLoading, ProfileModel, type ProfileBase } from '../../../pages/profile/model/profile_model';
-import { profileProvider, type ProfileProvider } from '../../../pages/profile/provider/profile_provider';
-import { tap } from '../button_motion/pointer_test_utils';
-import { loadShellParts } from '../layout/shell_parts';
-import { mountFrame } from '../layout/shell_test_kit';
+import { JsonNum } from '#/common/model/json';
+import { override, StateNotifier } from '#/common/provider/container';
+import { layoutProvider } from '#/common/provider/layout_provider';
+import { rollingMessageProvider } from '#/common/provider/rolling_message_provider';
+import { MyInfoMember, MyInfoModel, MyInfoWallet } from '#/pages/appbar/model/my_info_model';
+import { myInfoProvider, MyInfoLoading, type MyInfoBase, type MyInfoProvider } from '#/pages/appbar/provider/my_info_provider';
+import { PioneerModel, NewBadgeModel, ProfileError, ProfileLoading, ProfileModel, type ProfileBase } from '#/pages/profile/model/profile_model';
+import { profileProvider, type ProfileProvider } from '#/pages/profile/provider/profile_provider';
+import { tap } from '#/common/widget/button_motion/pointer_test_utils';
+import { loadShellParts } from '#/common/widget/layout/shell_parts';
+import { mountFrame } from '#/common/widget/layout/shell_test_kit';
 import { AppBarDvp } from './app_bar_dvp';
 import { ROLL_MS } from './rolling_message';
 

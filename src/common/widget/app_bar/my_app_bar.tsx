@@ -1,5 +1,5 @@
-import { openOptions } from '../../../pages/appbar/screen/options_screen';
-import { MotionButton } from '../button_motion/motion_button';
+import { openOptions } from '#/pages/appbar/screen/options_screen';
+import { MotionButton } from '#/common/widget/button_motion/motion_button';
 import { AppBarDvp } from './app_bar_dvp';
 import { AppBarProfile } from './app_bar_profile';
 import { RollingMessage } from './rolling_message';

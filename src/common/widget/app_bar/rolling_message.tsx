@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { layoutProvider } from '../../provider/layout_provider';
-import { rollingMessageProvider } from '../../provider/rolling_message_provider';
-import { useListen, useWatch } from '../../provider/scope';
+import { layoutProvider } from '#/common/provider/layout_provider';
+import { rollingMessageProvider } from '#/common/provider/rolling_message_provider';
+import { useListen, useWatch } from '#/common/provider/scope';
 
 /** One text crosses the strip in this time. */
 export const ROLL_MS = 5000;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { audioPlayer } from '../../const/data';
-import type { FakeAudioPlayer } from '../../platform/audio';
-import { navigationProvider } from '../../provider/navigation_provider';
-import { CLICK_SOUND } from '../../provider/sounds';
-import { RouterExtension } from '../../provider/router';
-import { loadShellParts } from '../layout/shell_parts';
-import { mountShell } from '../layout/shell_test_kit';
+import { audioPlayer } from '#/common/const/data';
+import type { FakeAudioPlayer } from '#/common/platform/audio';
+import { navigationProvider } from '#/common/provider/navigation_provider';
+import { CLICK_SOUND } from '#/common/provider/sounds';
+import { RouterExtension } from '#/common/provider/router';
+import { loadShellParts } from '#/common/widget/layout/shell_parts';
+import { mountShell } from '#/common/widget/layout/shell_test_kit';
 import { navPopScale } from './navigation_button';
 
 beforeAll(() => loadShellParts());

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import type { ProviderContainer } from '../../provider/container';
-import { useContainer, useWatch } from '../../provider/scope';
-import { bottomNavigationProvider } from '../../provider/bottom_navigation_provider';
-import { navigationProvider } from '../../provider/navigation_provider';
-import { soundsProvider } from '../../provider/sounds';
-import { routerProvider } from '../../provider/router';
+import type { ProviderContainer } from '#/common/provider/container';
+import { useContainer, useWatch } from '#/common/provider/scope';
+import { bottomNavigationProvider } from '#/common/provider/bottom_navigation_provider';
+import { navigationProvider } from '#/common/provider/navigation_provider';
+import { soundsProvider } from '#/common/provider/sounds';
+import { routerProvider } from '#/common/provider/router';
 import { NavigationButton } from './navigation_button';
-import { reportNonFatal } from '../layout/report';
+import { reportNonFatal } from '#/common/widget/layout/report';
 import './bottom_navigation.css';
 
 const NAV_DIR = 'assets/images/common/nav/';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpLocator } from '../../provider/navigation_service';
-import { ProviderScope } from '../../provider/scope';
-import { RootNavigatorHost } from '../overlay/root_navigator';
+import { setUpLocator } from '#/common/provider/navigation_service';
+import { ProviderScope } from '#/common/provider/scope';
+import { RootNavigatorHost } from '#/common/widget/overlay/root_navigator';
 import { BubbleTooltip, type BubbleTooltipProps } from './bubble_tooltip';
 import { BubbleTooltipController } from './bubble_tooltip_controller';
 

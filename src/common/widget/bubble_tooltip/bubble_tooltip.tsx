@@ -1,9 +1,9 @@
 import { autoUpdate, useFloating, type Middleware, type ReferenceType } from '@floating-ui/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { navigationService } from '../../provider/navigation_service';
-import { argbColor } from '../../utils/argb';
-import { Listeners } from '../../utils/listeners';
-import { OverlayEntry, type OverlayHost } from '../overlay/overlay';
+import { navigationService } from '#/common/provider/navigation_service';
+import { argbColor } from '#/common/utils/argb';
+import { Listeners } from '#/common/utils/listeners';
+import { OverlayEntry, type OverlayHost } from '#/common/widget/overlay/overlay';
 import { BubbleShape, ShapeOverlay } from './bubble_shape';
 import { BubbleTooltipController } from './bubble_tooltip_controller';
 import { BoxConstraints, BubbleTooltipUtils, TooltipPositionDelegate } from './bubble_tooltip_utils';

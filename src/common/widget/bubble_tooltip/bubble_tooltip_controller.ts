@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Listeners } from '../../utils/listeners';
+import { Listeners } from '#/common/utils/listeners';
 import { Event } from './enums';
 
 /** A promise with its resolver at hand, that knows whether it has resolved. */

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { argbColor } from '../../utils/argb';
+import { argbColor } from '#/common/utils/argb';
 import type { Offset, Paint, Rect, ShapeBorder, ShapeCanvas, ShapePath } from './geometry';
 
 function paintProps(paint: Paint) {

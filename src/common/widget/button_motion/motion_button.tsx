@@ -8,8 +8,8 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { appContainer } from '../../provider/container';
-import { soundsProvider } from '../../provider/sounds';
+import { appContainer } from '#/common/provider/container';
+import { soundsProvider } from '#/common/provider/sounds';
 import './motion_button.css';
 
 export interface MotionButtonProps {

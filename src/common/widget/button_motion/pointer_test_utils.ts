@@ -2,9 +2,9 @@
 // the events are mouse events carrying the pointer fields React reads.
 import { act, fireEvent } from '@testing-library/react';
 import { vi } from 'vitest';
-import type { FakeAudioPlayer } from '../../platform/audio';
-import { audioPlayer } from '../../const/data';
-import { CLICK_SOUND } from '../../provider/sounds';
+import type { FakeAudioPlayer } from '#/common/platform/audio';
+import { audioPlayer } from '#/common/const/data';
+import { CLICK_SOUND } from '#/common/provider/sounds';
 
 if (typeof window !== 'undefined' && !('PointerEvent' in window)) {
   class PointerEventShim extends MouseEvent {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomButton, type CustomButtonProps } from './custom_button';
 import { FullButton } from './full_button';
-import { advance, clicks, pointer, tap } from '../button_motion/pointer_test_utils';
+import { advance, clicks, pointer, tap } from '#/common/widget/button_motion/pointer_test_utils';
 
 const YELLOW = { color: 0xffffea00, textColor: 0xff000000, stripeColor: 0xfffaff00 };
 

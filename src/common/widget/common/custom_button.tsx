@@ -1,6 +1,6 @@
-import { MotionButton } from '../button_motion/motion_button';
-import { argbColor } from '../../utils/argb';
-import { JUSTIFY, type RowAlignment } from '../../utils/row_alignment';
+import { MotionButton } from '#/common/widget/button_motion/motion_button';
+import { argbColor } from '#/common/utils/argb';
+import { JUSTIFY, type RowAlignment } from '#/common/utils/row_alignment';
 import './custom_button.css';
 
 /** How label and icon are placed along the row. */

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { platform } from '../../platform';
-import type { FakePlatform } from '../../platform/fake';
+import { platform } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
 import { CustomCheckBox, type CustomCheckBoxProps } from './custom_check_box';
 
 const RED = 0xfff90000;

@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react';
-import { platform } from '../../platform';
-import { argbColor } from '../../utils/argb';
+import { platform } from '#/common/platform';
+import { argbColor } from '#/common/utils/argb';
 import './custom_check_box.css';
 
 export const CHECK_BOX_PICTURES = {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, tap } from '../button_motion/pointer_test_utils';
-import { RETAP_GUARD_MS } from '../button_motion/motion_button';
+import { advance, tap } from '#/common/widget/button_motion/pointer_test_utils';
+import { RETAP_GUARD_MS } from '#/common/widget/button_motion/motion_button';
 import { NumberPagination, type NumberPaginationProps } from './number_pagination';
 
 const RED = 0xfff90000;

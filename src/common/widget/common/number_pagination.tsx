@@ -1,5 +1,5 @@
 import { useState, type KeyboardEvent } from 'react';
-import { argbColor } from '../../utils/argb';
+import { argbColor } from '#/common/utils/argb';
 import { CustomButton } from './custom_button';
 import './number_pagination.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { argbColor } from '../../utils/argb';
+import { argbColor } from '#/common/utils/argb';
 import { decodePicture, type DecodedPicture } from './picture';
 import { SliderThumbImage } from './slider_thumb_image';
 import './dv_slider.css';

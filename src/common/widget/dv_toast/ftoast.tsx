@@ -1,5 +1,5 @@
-import { navigationService, type RootNavigator } from '../../provider/navigation_service';
-import { OverlayEntry } from '../overlay/overlay';
+import { navigationService, type RootNavigator } from '#/common/provider/navigation_service';
+import { OverlayEntry } from '#/common/widget/overlay/overlay';
 import { DVType } from './dv_type';
 import { ToastData } from './toast_data';
 import { TimedToastView } from './toast_view';

@@ -1,5 +1,5 @@
-import { navigationService } from '../../provider/navigation_service';
-import { OverlayEntry } from '../overlay/overlay';
+import { navigationService } from '#/common/provider/navigation_service';
+import { OverlayEntry } from '#/common/widget/overlay/overlay';
 import { rootContext } from './ftoast';
 import { ToastData } from './toast_data';
 import { StickyToastView } from './toast_view';

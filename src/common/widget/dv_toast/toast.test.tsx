@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState, type ReactNode } from 'react';
-import { setUpLocator } from '../../provider/navigation_service';
-import { ProviderScope } from '../../provider/scope';
-import { locator } from '../../global/locator';
-import { OverlayHost } from '../overlay/overlay';
-import { RootNavigatorHost } from '../overlay/root_navigator';
+import { setUpLocator } from '#/common/provider/navigation_service';
+import { ProviderScope } from '#/common/provider/scope';
+import { locator } from '#/common/global/locator';
+import { OverlayHost } from '#/common/widget/overlay/overlay';
+import { RootNavigatorHost } from '#/common/widget/overlay/root_navigator';
 import { DVType, FToast, FToastShow, PersistentToast, PersistentToastShow, resetToasts } from './index';
 
 function CountingButton() {

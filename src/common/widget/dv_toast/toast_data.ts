@@ -1,5 +1,5 @@
-import type { RootNavigator } from '../../provider/navigation_service';
-import type { OverlayEntry, OverlayHost } from '../overlay/overlay';
+import type { RootNavigator } from '#/common/provider/navigation_service';
+import type { OverlayEntry, OverlayHost } from '#/common/widget/overlay/overlay';
 
 /** One queued toast: its overlay entry and the root overlay it was raised against. */
 export class ToastData {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { JsonNum } from '../../model/json';
-import type { Amount } from '../../utils/formatters';
+import { JsonNum } from '#/common/model/json';
+import type { Amount } from '#/common/utils/formatters';
 import { Dvp, type DvpProps } from './dvp';
 
 const num = (text: string) => JsonNum.parse(text);

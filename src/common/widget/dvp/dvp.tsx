@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { JsonNum } from '../../model/json';
-import { decimalDigits, formatInteger, NumberFormatter, scaleOf, type Amount } from '../../utils/formatters';
-import { argbColor } from '../../utils/argb';
-import { JUSTIFY, type RowAlignment } from '../../utils/row_alignment';
+import { JsonNum } from '#/common/model/json';
+import { decimalDigits, formatInteger, NumberFormatter, scaleOf, type Amount } from '#/common/utils/formatters';
+import { argbColor } from '#/common/utils/argb';
+import { JUSTIFY, type RowAlignment } from '#/common/utils/row_alignment';
 import './dvp.css';
 
 export const DVP_ICON = 'assets/images/appbar/icn_dvp.png';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { loadShellParts } from '../layout/shell_parts';
-import { fake, mountShell } from '../layout/shell_test_kit';
+import { loadShellParts } from '#/common/widget/layout/shell_parts';
+import { fake, mountShell } from '#/common/widget/layout/shell_test_kit';
 
 beforeAll(() => loadShellParts());
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useRead } from '../../provider/scope';
-import { secureStorageProvider, StorageKey } from '../../storage/storage';
-import { MotionButton } from '../button_motion/motion_button';
-import { useRouterLocation } from '../layout/use_router_location';
+import { useRead } from '#/common/provider/scope';
+import { secureStorageProvider, StorageKey } from '#/common/storage/storage';
+import { MotionButton } from '#/common/widget/button_motion/motion_button';
+import { useRouterLocation } from '#/common/widget/layout/use_router_location';
 import './first_widget.css';
 
 export const FIRST_IMG1 = 'assets/images/login/first_img1.png';

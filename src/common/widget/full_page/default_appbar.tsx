@@ -1,5 +1,5 @@
-import { argbColor } from '../../utils/argb';
-import { AppBarDvp } from '../app_bar/app_bar_dvp';
+import { argbColor } from '#/common/utils/argb';
+import { AppBarDvp } from '#/common/widget/app_bar/app_bar_dvp';
 import './default_appbar.css';
 
 /** The pioneer selection shows its title without the number mark. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { layoutProvider } from '../../provider/layout_provider';
-import { navigationService } from '../../provider/navigation_service';
-import { clicks, tap } from '../button_motion/pointer_test_utils';
-import { loadShellParts } from '../layout/shell_parts';
-import { fake, mountFrame } from '../layout/shell_test_kit';
-import { modalRoute } from '../overlay/route';
+import { layoutProvider } from '#/common/provider/layout_provider';
+import { navigationService } from '#/common/provider/navigation_service';
+import { clicks, tap } from '#/common/widget/button_motion/pointer_test_utils';
+import { loadShellParts } from '#/common/widget/layout/shell_parts';
+import { fake, mountFrame } from '#/common/widget/layout/shell_test_kit';
+import { modalRoute } from '#/common/widget/overlay/route';
 import { clipInset, containerTransform, FullPage, FullPageBack, FullPageLayout, FullPageOpen } from './full_page';
 import { ColorType, FullPageTab } from './full_page_tab';
 import { defaultAppbarTitle } from './default_appbar';

@@ -1,11 +1,11 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { navigationService } from '../../provider/navigation_service';
-import { layoutProvider } from '../../provider/layout_provider';
-import { soundsProvider } from '../../provider/sounds';
-import { useContainer } from '../../provider/scope';
-import { MotionButton } from '../button_motion/motion_button';
-import { pageRoute, type RouteTransition } from '../overlay/route';
-import { BackGuard, useNavigator, useRoute, type NavigatorScopeValue } from '../overlay/route_view';
+import { navigationService } from '#/common/provider/navigation_service';
+import { layoutProvider } from '#/common/provider/layout_provider';
+import { soundsProvider } from '#/common/provider/sounds';
+import { useContainer } from '#/common/provider/scope';
+import { MotionButton } from '#/common/widget/button_motion/motion_button';
+import { pageRoute, type RouteTransition } from '#/common/widget/overlay/route';
+import { BackGuard, useNavigator, useRoute, type NavigatorScopeValue } from '#/common/widget/overlay/route_view';
 import './full_page.css';
 
 export const FULL_PAGE_BACK_ICON = 'assets/images/common/full_page_back.svg';

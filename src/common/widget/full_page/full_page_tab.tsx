@@ -1,6 +1,6 @@
-import { soundsProvider } from '../../provider/sounds';
-import { useContainer } from '../../provider/scope';
-import { argbColor } from '../../utils/argb';
+import { soundsProvider } from '#/common/provider/sounds';
+import { useContainer } from '#/common/provider/scope';
+import { argbColor } from '#/common/utils/argb';
 import { FullPageBack } from './full_page';
 import './full_page_tab.css';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useContainer, useWatch } from '../../provider/scope';
-import { layoutProvider } from '../../provider/layout_provider';
-import { routerProvider } from '../../provider/router';
-import type { ProviderContainer } from '../../provider/container';
-import { RouteStack } from '../overlay/route_stack';
-import { NavigatorScope, RouteLayer, useNavigator } from '../overlay/route_view';
+import { useContainer, useWatch } from '#/common/provider/scope';
+import { layoutProvider } from '#/common/provider/layout_provider';
+import { routerProvider } from '#/common/provider/router';
+import type { ProviderContainer } from '#/common/provider/container';
+import { RouteStack } from '#/common/widget/overlay/route_stack';
+import { NavigatorScope, RouteLayer, useNavigator } from '#/common/widget/overlay/route_view';
 import { useShellParts } from './shell_parts';
 
 /** How far the app bar moves up, out of sight, while full pages switch it off. */

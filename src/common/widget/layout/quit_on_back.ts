@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { attachBackKey, setBackFallback } from '../../platform/back_key';
+import { attachBackKey, setBackFallback } from '#/common/platform/back_key';
 import { reportNonFatal } from './report';
 
 // The frames answer the back key under every other layer: a modal or a full
@@ -11,7 +11,7 @@ let frames = 0;
 
 /** Opens the quit question; the page stays where it is. */
 export function onWillPop(): void {
-  import('../modal/fixed_modals').then((m) => m.modalAppEnd()).catch(reportNonFatal);
+  import('#/common/widget/modal/fixed_modals').then((m) => m.modalAppEnd()).catch(reportNonFatal);
 }
 
 export function useQuitQuestionOnBack(): void {

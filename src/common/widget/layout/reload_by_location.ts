@@ -1,9 +1,9 @@
-import type { ProviderContainer } from '../../provider/container';
-import { loginProvider } from '../../../pages/login/provider/login_provider';
-import { myInfoProvider } from '../../../pages/appbar/provider/my_info_provider';
-import { homeProvider } from '../../../pages/home/provider/home_provider';
-import { explorationProvider } from '../../../pages/home/provider/exploration_provider';
-import { targetListProvider } from '../../../pages/action/provider/target_list_provider';
+import type { ProviderContainer } from '#/common/provider/container';
+import { loginProvider } from '#/pages/login/provider/login_provider';
+import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
+import { homeProvider } from '#/pages/home/provider/home_provider';
+import { explorationProvider } from '#/pages/home/provider/exploration_provider';
+import { targetListProvider } from '#/pages/action/provider/target_list_provider';
 import { reportNonFatal } from './report';
 
 type Reload = (c: ProviderContainer) => Promise<unknown>;

@@ -3,18 +3,18 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { platform } from '../../platform';
-import type { FakePlatform } from '../../platform/fake';
-import { override, ProviderContainer, StateNotifier, setAppContainer, type Override } from '../../provider/container';
-import { TAB_NAMES } from '../../provider/bottom_navigation_provider';
-import { setUpLocator } from '../../provider/navigation_service';
-import { routerProvider, type AppRouter } from '../../provider/router';
-import { ProviderScope } from '../../provider/scope';
-import { TabShell } from '../../routes/tab_shell';
-import { RootNavigatorHost } from '../overlay/root_navigator';
+import { platform } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
+import { override, ProviderContainer, StateNotifier, setAppContainer, type Override } from '#/common/provider/container';
+import { TAB_NAMES } from '#/common/provider/bottom_navigation_provider';
+import { setUpLocator } from '#/common/provider/navigation_service';
+import { routerProvider, type AppRouter } from '#/common/provider/router';
+import { ProviderScope } from '#/common/provider/scope';
+import { TabShell } from '#/common/routes/tab_shell';
+import { RootNavigatorHost } from '#/common/widget/overlay/root_navigator';
 import { LayoutWidget, type LayoutWidgetProps } from './layout_widget';
-import { myInfoProvider, MyInfoLoading, type MyInfoBase, type MyInfoProvider } from '../../../pages/appbar/provider/my_info_provider';
-import { profileServicesProvider, type ProfileServices } from '../../../pages/profile/services/profile_service';
+import { myInfoProvider, MyInfoLoading, type MyInfoBase, type MyInfoProvider } from '#/pages/appbar/provider/my_info_provider';
+import { profileServicesProvider, type ProfileServices } from '#/pages/profile/services/profile_service';
 
 export const fake = () => platform() as FakePlatform;
 

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { useWatch } from '../../provider/scope';
-import { routerProvider, RouterExtension } from '../../provider/router';
+import { useWatch } from '#/common/provider/scope';
+import { routerProvider, RouterExtension } from '#/common/provider/router';
 
 /** The router's current location, also where no route context reaches (root pages). */
 export function useRouterLocation(): string {

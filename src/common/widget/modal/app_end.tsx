@@ -1,5 +1,5 @@
-import { platform } from '../../platform';
-import { CustomButton } from '../common/custom_button';
+import { platform } from '#/common/platform';
+import { CustomButton } from '#/common/widget/common/custom_button';
 import { NFT_NOLIST, YELLOW_SET } from './yellow_button';
 
 /** The quit question; "Quit" ends the app. */

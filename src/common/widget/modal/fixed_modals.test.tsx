@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appContainer } from '../../provider/container';
-import { layoutProvider } from '../../provider/layout_provider';
-import { soundsProvider } from '../../provider/sounds';
-import { soundsUrlProvider, TRACKS } from '../../provider/sounds_url';
-import { RouterExtension } from '../../provider/router';
-import { loginProvider } from '../../../pages/login/provider/login_provider';
-import { resetToasts } from '../dv_toast';
+import { appContainer } from '#/common/provider/container';
+import { layoutProvider } from '#/common/provider/layout_provider';
+import { soundsProvider } from '#/common/provider/sounds';
+import { soundsUrlProvider, TRACKS } from '#/common/provider/sounds_url';
+import { RouterExtension } from '#/common/provider/router';
+import { loginProvider } from '#/pages/login/provider/login_provider';
+import { resetToasts } from '#/common/widget/dv_toast';
 import { modalAppEnd, modalError, modalMaintenance, modalNotSnapShot } from './fixed_modals';
 import { back, closeButtons, fake, flush, mountApp, openRoutes, press, settle, tapBarrier } from './modal_test_kit';
 

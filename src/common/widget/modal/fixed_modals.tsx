@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { navigationService } from '../../provider/navigation_service';
-import { debugLog } from '../../utils/debug_log';
-import { dialogRoute } from '../overlay/route';
-import { BackGuard } from '../overlay/route_view';
+import { navigationService } from '#/common/provider/navigation_service';
+import { debugLog } from '#/common/utils/debug_log';
+import { dialogRoute } from '#/common/widget/overlay/route';
+import { BackGuard } from '#/common/widget/overlay/route_view';
 import { AppEnd } from './app_end';
 import { Maintenance } from './maintenance';
 import { ModalContent } from './modal_content';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appContainer } from '../../provider/container';
-import { networkProviders } from '../../provider/network_provider';
-import { isAttackProvider } from '../../../pages/action/provider/attack_flags';
+import { appContainer } from '#/common/provider/container';
+import { networkProviders } from '#/common/provider/network_provider';
+import { isAttackProvider } from '#/pages/action/provider/attack_flags';
 import { modalAppEnd, modalError, modalMaintenance } from './fixed_modals';
 import { modalContent } from './modal_content';
 import { back, closeButtons, fake, flush, mountApp, openRoutes, press, screenHeight, settle, tapBarrier } from './modal_test_kit';

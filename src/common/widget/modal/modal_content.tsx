@@ -1,12 +1,12 @@
 import { useEffect, type MouseEvent, type ReactNode } from 'react';
-import { navigationService } from '../../provider/navigation_service';
-import { networkProviders, NetworkStatus } from '../../provider/network_provider';
-import { useWatch } from '../../provider/scope';
-import { isAttackProvider } from '../../../pages/action/provider/attack_flags';
-import { MotionButton } from '../button_motion/motion_button';
-import { AppBarDvp } from '../app_bar/app_bar_dvp';
-import { modalRoute } from '../overlay/route';
-import { BackGuard, useRoute } from '../overlay/route_view';
+import { navigationService } from '#/common/provider/navigation_service';
+import { networkProviders, NetworkStatus } from '#/common/provider/network_provider';
+import { useWatch } from '#/common/provider/scope';
+import { isAttackProvider } from '#/pages/action/provider/attack_flags';
+import { MotionButton } from '#/common/widget/button_motion/motion_button';
+import { AppBarDvp } from '#/common/widget/app_bar/app_bar_dvp';
+import { modalRoute } from '#/common/widget/overlay/route';
+import { BackGuard, useRoute } from '#/common/widget/overlay/route_view';
 import { useScreenHeight } from './screen_height';
 import './modal.css';
 

@@ -3,13 +3,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { vi } from 'vitest';
-import { platform } from '../../platform';
-import type { FakePlatform } from '../../platform/fake';
-import { override, ProviderContainer, setAppContainer, type Override } from '../../provider/container';
-import { setUpLocator } from '../../provider/navigation_service';
-import { routerProvider, type AppRouter } from '../../provider/router';
-import { ProviderScope } from '../../provider/scope';
-import { RootNavigatorHost } from '../overlay/root_navigator';
+import { platform } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
+import { override, ProviderContainer, setAppContainer, type Override } from '#/common/provider/container';
+import { setUpLocator } from '#/common/provider/navigation_service';
+import { routerProvider, type AppRouter } from '#/common/provider/router';
+import { ProviderScope } from '#/common/provider/scope';
+import { RootNavigatorHost } from '#/common/widget/overlay/root_navigator';
 
 export const fake = () => platform() as FakePlatform;
 

@@ -1,8 +1,8 @@
-import { layoutProvider } from '../../provider/layout_provider';
-import { routerProvider, RouterExtension } from '../../provider/router';
-import { useRead } from '../../provider/scope';
-import { loginProvider } from '../../../pages/login/provider/login_provider';
-import { CustomButton } from '../common/custom_button';
+import { layoutProvider } from '#/common/provider/layout_provider';
+import { routerProvider, RouterExtension } from '#/common/provider/router';
+import { useRead } from '#/common/provider/scope';
+import { loginProvider } from '#/pages/login/provider/login_provider';
+import { CustomButton } from '#/common/widget/common/custom_button';
 import { NFT_NOLIST, YELLOW_SET } from './yellow_button';
 
 /** The error dialog's content: on the start page it logs out, anywhere else it goes back to start. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { appContainer } from '../../provider/container';
-import { playTrack } from '../../provider/sounds';
-import { loginProvider } from '../../../pages/login/provider/login_provider';
-import { CustomButton } from '../common/custom_button';
-import { CountdownTimerWidget } from '../time/countdown_timer_widget';
+import { appContainer } from '#/common/provider/container';
+import { playTrack } from '#/common/provider/sounds';
+import { loginProvider } from '#/pages/login/provider/login_provider';
+import { CustomButton } from '#/common/widget/common/custom_button';
+import { CountdownTimerWidget } from '#/common/widget/time/countdown_timer_widget';
 import { YELLOW_SET } from './yellow_button';
 
 /** The target of the standby countdown, fixed when the dialog is made: the next UTC midnight. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { argbColor } from '../../utils/argb';
-import { LoadingWidget } from '../loading/loading_widget';
+import { argbColor } from '#/common/utils/argb';
+import { LoadingWidget } from '#/common/widget/loading/loading_widget';
 import { allowedMediaUrl } from './media_url';
 import { NftMov } from './nft_mov';
 import './nft_img.css';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { LoadingWidget } from '../loading/loading_widget';
+import { LoadingWidget } from '#/common/widget/loading/loading_widget';
 import { allowedMediaUrl } from './media_url';
 import './nft_img.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Listeners } from '../../utils/listeners';
+import { Listeners } from '#/common/utils/listeners';
 
 let nextId = 1;
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService } from '../../provider/navigation_service';
-import { FToastShow, resetToasts } from '../dv_toast';
-import { back, flush, mountApp, openRoutes, routes, settle, tapBarrier } from '../modal/modal_test_kit';
+import { navigationService } from '#/common/provider/navigation_service';
+import { FToastShow, resetToasts } from '#/common/widget/dv_toast';
+import { back, flush, mountApp, openRoutes, routes, settle, tapBarrier } from '#/common/widget/modal/modal_test_kit';
 import { modalRoute, type RootRoute } from './route';
 import { BackGuard, useRoute } from './route_view';
 

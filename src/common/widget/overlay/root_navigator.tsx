@@ -1,8 +1,8 @@
 import { Fragment, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { navigationService, type RootNavigator } from '../../provider/navigation_service';
-import { routerProvider, type AppRouter } from '../../provider/router';
-import { useContainer } from '../../provider/scope';
-import type { ProviderContainer } from '../../provider/container';
+import { navigationService, type RootNavigator } from '#/common/provider/navigation_service';
+import { routerProvider, type AppRouter } from '#/common/provider/router';
+import { useContainer } from '#/common/provider/scope';
+import type { ProviderContainer } from '#/common/provider/container';
 import { OverlayHost } from './overlay';
 import type { RootRoute } from './route';
 import { RouteStack } from './route_stack';

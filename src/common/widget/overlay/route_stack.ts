@@ -1,4 +1,4 @@
-import { pushBackHandler } from '../../platform/back_key';
+import { pushBackHandler } from '#/common/platform/back_key';
 import type { RootRoute } from './route';
 
 /** What a stack needs of the router to follow its page changes. */

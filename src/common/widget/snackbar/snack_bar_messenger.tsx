@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { GlobalVariable, type SnackBarMessengerState } from '../../global/global_variable';
+import { GlobalVariable, type SnackBarMessengerState } from '#/common/global/global_variable';
 import './snack_bar.css';
 
 export const SNACK_BAR_MS = 4000;

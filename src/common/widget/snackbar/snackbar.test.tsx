@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalVariable } from '../../global/global_variable';
+import { GlobalVariable } from '#/common/global/global_variable';
 import { DelvoriaMsg, DelvoriaMsgWrapper, DelvoriaSnackBarBloc, SnackBarMessenger } from './index';
 
 const messenger = () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { argbColor } from '../../utils/argb';
+import { argbColor } from '#/common/utils/argb';
 
 export type CountdownFormat = 'HH:mm:ss' | 'HH:mm' | 'mm:ss';
 

@@ -1,5 +1,5 @@
-import { defineModel, f, type PropsOf } from '../../../common/model/define';
-import { stateMarker } from '../../../common/model/state_marker';
+import { defineModel, f, type PropsOf } from '#/common/model/define';
+import { stateMarker } from '#/common/model/state_marker';
 
 // The combat tab's zone status (GET /actions) and the states of its holder.
 

@@ -1,6 +1,6 @@
-import { defineModel, f, type PropsOf } from '../../../common/model/define';
+import { defineModel, f, type PropsOf } from '#/common/model/define';
 import { ProfileModel } from './target_model';
-import { stateMarker } from '../../../common/model/state_marker';
+import { stateMarker } from '#/common/model/state_marker';
 
 // The player's past attacks (GET /actions/attack/history) and the states of
 // their holder.

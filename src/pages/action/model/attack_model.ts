@@ -1,5 +1,5 @@
-import { defineModel, f, type PropsOf } from '../../../common/model/define';
-import { stateMarker } from '../../../common/model/state_marker';
+import { defineModel, f, type PropsOf } from '#/common/model/define';
+import { stateMarker } from '#/common/model/state_marker';
 
 // An attack's start and the round to be fought (GET /actions/attack/round),
 // and the states of the attack holder.

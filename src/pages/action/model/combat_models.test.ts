@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson, type JsonValue } from '../../../common/model/json';
+import { parseJson, stringifyJson, type JsonValue } from '#/common/model/json';
 import { AttackHistoryModel } from './attack_history_model';
 import { AttackIdModel, AttackModel } from './attack_model';
 import { RevengeModel } from './revenge_model';

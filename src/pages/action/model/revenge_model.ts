@@ -1,6 +1,6 @@
-import { defineModel, f, type PropsOf } from '../../../common/model/define';
+import { defineModel, f, type PropsOf } from '#/common/model/define';
 import { ProfileModel, TargetCostModel } from './target_model';
-import { stateMarker } from '../../../common/model/state_marker';
+import { stateMarker } from '#/common/model/state_marker';
 
 // The players on whom revenge can be taken (GET /actions/revenges/targets) and
 // the states of their holder.

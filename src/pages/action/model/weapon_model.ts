@@ -1,5 +1,5 @@
-import { defineModel, f, type PropsOf } from '../../../common/model/define';
-import { stateMarker } from '../../../common/model/state_marker';
+import { defineModel, f, type PropsOf } from '#/common/model/define';
+import { stateMarker } from '#/common/model/state_marker';
 
 // A round's result (GET /actions/attack/weapon, PUT /actions/attack/lose) and
 // the states of the weapon holder.

@@ -1,6 +1,6 @@
-import { notifierProvider, StateNotifier, type Ref } from '../../../common/provider/container';
-import { ActionLoading, type ActionBase } from '../model/action_model';
-import { actionServicesProvider } from '../services/action_service';
+import { notifierProvider, StateNotifier, type Ref } from '#/common/provider/container';
+import { ActionLoading, type ActionBase } from '#/pages/action/model/action_model';
+import { actionServicesProvider } from '#/pages/action/services/action_service';
 
 /** The combat tab's zone status. */
 export class ActionProvider extends StateNotifier<ActionBase> {

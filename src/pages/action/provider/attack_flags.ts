@@ -1,4 +1,4 @@
-import { notifierProvider, StateNotifier } from '../../../common/provider/container';
+import { notifierProvider, StateNotifier } from '#/common/provider/container';
 
 /** A flag any code may set. */
 export class FlagNotifier<T> extends StateNotifier<T> {

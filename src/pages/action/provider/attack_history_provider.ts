@@ -1,6 +1,6 @@
-import { notifierProvider, StateNotifier, type Ref } from '../../../common/provider/container';
-import { AttackHistoryError, AttackHistoryLoading, type AttackHistoryBase } from '../model/attack_history_model';
-import { actionServicesProvider } from '../services/action_service';
+import { notifierProvider, StateNotifier, type Ref } from '#/common/provider/container';
+import { AttackHistoryError, AttackHistoryLoading, type AttackHistoryBase } from '#/pages/action/model/attack_history_model';
+import { actionServicesProvider } from '#/pages/action/services/action_service';
 
 /** The player's past attacks. */
 export class AttackHistoryProvider extends StateNotifier<AttackHistoryBase> {

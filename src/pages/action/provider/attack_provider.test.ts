@@ -1,9 +1,9 @@
 import { useMockServer } from '../../../../mock-server/msw';
-import { platform } from '../../../common/platform';
-import { appContainer } from '../../../common/provider/container';
-import { secureStorageProvider } from '../../../common/storage/storage';
-import { setBaseUrls } from '../../../_env/enviroment';
-import { AttackLoading, type AttackBase } from '../model/attack_model';
+import { platform } from '#/common/platform';
+import { appContainer } from '#/common/provider/container';
+import { secureStorageProvider } from '#/common/storage/storage';
+import { setBaseUrls } from '#/_env/enviroment';
+import { AttackLoading, type AttackBase } from '#/pages/action/model/attack_model';
 import { isAttackProvider } from './attack_flags';
 import { attackProvider, type GetAttackArgs } from './attack_provider';
 

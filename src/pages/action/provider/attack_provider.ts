@@ -1,6 +1,6 @@
-import { notifierProvider, StateNotifier, type Ref } from '../../../common/provider/container';
-import { AttackLoading, type AttackBase } from '../model/attack_model';
-import { actionServicesProvider } from '../services/action_service';
+import { notifierProvider, StateNotifier, type Ref } from '#/common/provider/container';
+import { AttackLoading, type AttackBase } from '#/pages/action/model/attack_model';
+import { actionServicesProvider } from '#/pages/action/services/action_service';
 import { isAttackProvider } from './attack_flags';
 import { logCombatEvent, wait } from './combat_events';
 

@@ -1,6 +1,6 @@
-import type { Ref } from '../../../common/provider/container';
-import { platform } from '../../../common/platform';
-import { myInfoProvider } from '../../appbar/provider/my_info_provider';
+import type { Ref } from '#/common/provider/container';
+import { platform } from '#/common/platform';
+import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -1,8 +1,8 @@
 import { useMockServer } from '../../../../mock-server/msw';
-import { appContainer } from '../../../common/provider/container';
-import { secureStorageProvider } from '../../../common/storage/storage';
-import { setBaseUrls } from '../../../_env/enviroment';
-import { RevengeError, RevengeLoading, type RevengeBase } from '../model/revenge_model';
+import { appContainer } from '#/common/provider/container';
+import { secureStorageProvider } from '#/common/storage/storage';
+import { setBaseUrls } from '#/_env/enviroment';
+import { RevengeError, RevengeLoading, type RevengeBase } from '#/pages/action/model/revenge_model';
 import { revengeListProvider } from './revenge_list_provider';
 
 const mock = useMockServer();

@@ -1,6 +1,6 @@
-import { notifierProvider, StateNotifier, type Ref } from '../../../common/provider/container';
-import { RevengeError, RevengeLoading, type RevengeBase } from '../model/revenge_model';
-import { actionServicesProvider } from '../services/action_service';
+import { notifierProvider, StateNotifier, type Ref } from '#/common/provider/container';
+import { RevengeError, RevengeLoading, type RevengeBase } from '#/pages/action/model/revenge_model';
+import { actionServicesProvider } from '#/pages/action/services/action_service';
 import { wait } from './combat_events';
 
 /** The players on whom revenge can be taken. */

@@ -1,12 +1,12 @@
 import { useMockServer } from '../../../../mock-server/msw';
-import { platform } from '../../../common/platform';
-import { appContainer, override, ProviderContainer, setAppContainer } from '../../../common/provider/container';
-import { secureStorageProvider } from '../../../common/storage/storage';
-import { setBaseUrls } from '../../../_env/enviroment';
-import { AuthCheckGuest } from '../../login/model/auth_check';
-import { MyInfoProvider, myInfoProvider } from '../../appbar/provider/my_info_provider';
-import { myInfoServicesProvider } from '../../appbar/services/my_info_service';
-import { TargetLoading, type TargetBase } from '../model/target_model';
+import { platform } from '#/common/platform';
+import { appContainer, override, ProviderContainer, setAppContainer } from '#/common/provider/container';
+import { secureStorageProvider } from '#/common/storage/storage';
+import { setBaseUrls } from '#/_env/enviroment';
+import { AuthCheckGuest } from '#/pages/login/model/auth_check';
+import { MyInfoProvider, myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
+import { myInfoServicesProvider } from '#/pages/appbar/services/my_info_service';
+import { TargetLoading, type TargetBase } from '#/pages/action/model/target_model';
 import { isLoadListProvider } from './attack_flags';
 import { targetListProvider } from './target_list_provider';
 

@@ -1,6 +1,6 @@
-import { notifierProvider, StateNotifier, type Ref } from '../../../common/provider/container';
-import { TargetLoading, type TargetBase } from '../model/target_model';
-import { actionServicesProvider } from '../services/action_service';
+import { notifierProvider, StateNotifier, type Ref } from '#/common/provider/container';
+import { TargetLoading, type TargetBase } from '#/pages/action/model/target_model';
+import { actionServicesProvider } from '#/pages/action/services/action_service';
 import { isLoadListProvider } from './attack_flags';
 import { logCombatEvent, wait } from './combat_events';
 

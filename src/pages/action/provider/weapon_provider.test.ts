@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
 import { useMockServer } from '../../../../mock-server/msw';
-import { appContainer } from '../../../common/provider/container';
-import { secureStorageProvider } from '../../../common/storage/storage';
-import { setBaseUrls } from '../../../_env/enviroment';
-import { WeaponLoading, WeaponModel, type WeaponBase } from '../model/weapon_model';
+import { appContainer } from '#/common/provider/container';
+import { secureStorageProvider } from '#/common/storage/storage';
+import { setBaseUrls } from '#/_env/enviroment';
+import { WeaponLoading, WeaponModel, type WeaponBase } from '#/pages/action/model/weapon_model';
 import { isRoundProvider } from './attack_flags';
 import { weaponProvider } from './weapon_provider';
 

@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
-import { errorBody, errorText } from '../../../common/api/failure_kind';
-import { JsonNum } from '../../../common/model/json';
-import { notifierProvider, StateNotifier, type Ref } from '../../../common/provider/container';
-import { WeaponLoading, WeaponModel, type WeaponBase } from '../model/weapon_model';
-import { actionServicesProvider } from '../services/action_service';
+import { errorBody, errorText } from '#/common/api/failure_kind';
+import { JsonNum } from '#/common/model/json';
+import { notifierProvider, StateNotifier, type Ref } from '#/common/provider/container';
+import { WeaponLoading, WeaponModel, type WeaponBase } from '#/pages/action/model/weapon_model';
+import { actionServicesProvider } from '#/pages/action/services/action_service';
 import { isRoundProvider } from './attack_flags';
 import { wait } from './combat_events';
 

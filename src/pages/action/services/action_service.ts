@@ -1,13 +1,13 @@
-import { ApiService } from '../../../common/api/api_service';
-import { apiClientProvider } from '../../../common/api/api_client';
-import { provider } from '../../../common/provider/container';
-import { gameApiBaseUrl } from '../../../_env/enviroment';
-import { ActionModel } from '../model/action_model';
-import { AttackIdModel, AttackModel } from '../model/attack_model';
-import { AttackHistoryModel } from '../model/attack_history_model';
-import { RevengeModel } from '../model/revenge_model';
-import { TargetModel } from '../model/target_model';
-import { WeaponModel } from '../model/weapon_model';
+import { ApiService } from '#/common/api/api_service';
+import { apiClientProvider } from '#/common/api/api_client';
+import { provider } from '#/common/provider/container';
+import { gameApiBaseUrl } from '#/_env/enviroment';
+import { ActionModel } from '#/pages/action/model/action_model';
+import { AttackIdModel, AttackModel } from '#/pages/action/model/attack_model';
+import { AttackHistoryModel } from '#/pages/action/model/attack_history_model';
+import { RevengeModel } from '#/pages/action/model/revenge_model';
+import { TargetModel } from '#/pages/action/model/target_model';
+import { WeaponModel } from '#/pages/action/model/weapon_model';
 
 // The error handling finds the round and weapon requests by these paths and
 // reads attackId, weaponId and targetId back from their query.

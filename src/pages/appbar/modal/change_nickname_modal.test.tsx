@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { useMockServer } from '../../../../mock-server/msw';
-import { openRoutes } from '../../../common/widget/modal/modal_test_kit';
-import { isDisabled, nickname, open, press, sent, signedIn, toastTexts } from '../account_test_kit';
+import { openRoutes } from '#/common/widget/modal/modal_test_kit';
+import { isDisabled, nickname, open, press, sent, signedIn, toastTexts } from '#/pages/appbar/account_test_kit';
 import { ChangeNicknameModal, NICKNAME_RULES_TEXT } from './change_nickname_modal';
 
 const mock = useMockServer();

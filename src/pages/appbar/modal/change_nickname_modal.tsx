@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { useRead } from '../../../common/provider/scope';
-import { CustomButton } from '../../../common/widget/common/custom_button';
-import { YELLOW_SET } from '../../../common/widget/modal/yellow_button';
-import { useRoute } from '../../../common/widget/overlay/route_view';
-import { myInfoProvider } from '../provider/my_info_provider';
-import { nicknameErrorText, useNicknameForm } from '../widget/nickname_rules';
+import { useRead } from '#/common/provider/scope';
+import { CustomButton } from '#/common/widget/common/custom_button';
+import { YELLOW_SET } from '#/common/widget/modal/yellow_button';
+import { useRoute } from '#/common/widget/overlay/route_view';
+import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
+import { nicknameErrorText, useNicknameForm } from '#/pages/appbar/widget/nickname_rules';
 import './change_nickname_modal.css';
 
 export const NICKNAME_RULES_TEXT =

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useRead } from '../../../common/provider/scope';
-import { myInfoProvider } from '../provider/my_info_provider';
-import { CancelConfirmRow } from '../widget/cancel_confirm_row';
+import { useRead } from '#/common/provider/scope';
+import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
+import { CancelConfirmRow } from '#/pages/appbar/widget/cancel_confirm_row';
 import './account_modals.css';
 
 export const CAUTION_ICON = 'assets/images/common/options/icn_!.svg';

@@ -1,7 +1,7 @@
-import { useContainer, useRead } from '../../../common/provider/scope';
-import { playTrack } from '../../../common/provider/sounds';
-import { loginProvider } from '../../login/provider/login_provider';
-import { CancelConfirmRow } from '../widget/cancel_confirm_row';
+import { useContainer, useRead } from '#/common/provider/scope';
+import { playTrack } from '#/common/provider/sounds';
+import { loginProvider } from '#/pages/login/provider/login_provider';
+import { CancelConfirmRow } from '#/pages/appbar/widget/cancel_confirm_row';
 import './account_modals.css';
 
 export const LOGOUT_PICTURE = 'assets/images/common/options/logout_img.png';

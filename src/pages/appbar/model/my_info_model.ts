@@ -1,4 +1,4 @@
-import { defineModel, f, type PropsOf } from '../../../common/model/define';
+import { defineModel, f, type PropsOf } from '#/common/model/define';
 
 export class MyInfoMember extends defineModel('MyInfoMember', {
   id: f.int,

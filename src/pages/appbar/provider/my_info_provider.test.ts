@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useMockServer } from '../../../../mock-server/msw';
-import { platform } from '../../../common/platform';
-import type { FakePlatform } from '../../../common/platform/fake';
-import { appContainer } from '../../../common/provider/container';
-import { FToastShow } from '../../../common/widget/dv_toast/ftoast';
-import * as lazyModals from '../../../common/widget/modal/lazy_modals';
-import { setBaseUrls } from '../../../_env/enviroment';
-import { loginProvider } from '../../login/provider/login_provider';
-import { MyInfoModel } from '../model/my_info_model';
+import { platform } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
+import { appContainer } from '#/common/provider/container';
+import { FToastShow } from '#/common/widget/dv_toast/ftoast';
+import * as lazyModals from '#/common/widget/modal/lazy_modals';
+import { setBaseUrls } from '#/_env/enviroment';
+import { loginProvider } from '#/pages/login/provider/login_provider';
+import { MyInfoModel } from '#/pages/appbar/model/my_info_model';
 import { GUEST_RECORD, MyInfoLoading, MyInfoNickNameError, myInfoProvider, type MyInfoBase } from './my_info_provider';
 
 const mock = useMockServer();

@@ -1,15 +1,15 @@
-import { notifierProvider, StateNotifier, type Ref } from '../../../common/provider/container';
-import { secureStorageProvider } from '../../../common/storage/storage';
-import { platform } from '../../../common/platform';
-import { failureKind, errorText } from '../../../common/api/failure_kind';
-import { FToastShow } from '../../../common/widget/dv_toast/ftoast';
-import { openModalError } from '../../../common/widget/modal/lazy_modals';
-import { JsonNum } from '../../../common/model/json';
-import { AuthCheckGuest, AuthCheckSuccess, type AuthState } from '../../login/model/auth_check';
-import { loginProvider } from '../../login/provider/login_provider';
-import { MyInfoMember, MyInfoModel, MyInfoWallet, Nickname } from '../model/my_info_model';
-import { myInfoServicesProvider, type MyInfoServices } from '../services/my_info_service';
-import { stateMarker } from '../../../common/model/state_marker';
+import { notifierProvider, StateNotifier, type Ref } from '#/common/provider/container';
+import { secureStorageProvider } from '#/common/storage/storage';
+import { platform } from '#/common/platform';
+import { failureKind, errorText } from '#/common/api/failure_kind';
+import { FToastShow } from '#/common/widget/dv_toast/ftoast';
+import { openModalError } from '#/common/widget/modal/lazy_modals';
+import { JsonNum } from '#/common/model/json';
+import { AuthCheckGuest, AuthCheckSuccess, type AuthState } from '#/pages/login/model/auth_check';
+import { loginProvider } from '#/pages/login/provider/login_provider';
+import { MyInfoMember, MyInfoModel, MyInfoWallet, Nickname } from '#/pages/appbar/model/my_info_model';
+import { myInfoServicesProvider, type MyInfoServices } from '#/pages/appbar/services/my_info_service';
+import { stateMarker } from '#/common/model/state_marker';
 
 /** No record yet. */
 export class MyInfoLoading extends stateMarker('loading') {}

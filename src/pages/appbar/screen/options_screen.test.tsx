@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMockServer } from '../../../../mock-server/msw';
-import { setManifestLoader } from '../../../_env/enviroment';
-import { bgPlayer } from '../../../common/const/data';
-import type { FakeAudioPlayer } from '../../../common/platform/audio';
-import { appContainer } from '../../../common/provider/container';
-import { soundsUrlProvider } from '../../../common/provider/sounds_url';
-import { loginProvider } from '../../login/provider/login_provider';
-import { fake, press, sent, signedIn, titles, toastTexts } from '../account_test_kit';
+import { setManifestLoader } from '#/_env/enviroment';
+import { bgPlayer } from '#/common/const/data';
+import type { FakeAudioPlayer } from '#/common/platform/audio';
+import { appContainer } from '#/common/provider/container';
+import { soundsUrlProvider } from '#/common/provider/sounds_url';
+import { loginProvider } from '#/pages/login/provider/login_provider';
+import { fake, press, sent, signedIn, titles, toastTexts } from '#/pages/appbar/account_test_kit';
 import { openOptions } from './options_screen';
 
 const mock = useMockServer();

@@ -1,5 +1,5 @@
-import { DefaultAppbar } from '../../../common/widget/full_page/default_appbar';
-import { FullPageBack } from '../../../common/widget/full_page/full_page';
+import { DefaultAppbar } from '#/common/widget/full_page/default_appbar';
+import { FullPageBack } from '#/common/widget/full_page/full_page';
 
 // PLACEHOLDER: stands where the trading post will be, so the app bar's balance has its page; replace, do not extend.
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { CustomButton } from '../../../common/widget/common/custom_button';
-import { YELLOW_SET } from '../../../common/widget/modal/yellow_button';
-import { useRoute } from '../../../common/widget/overlay/route_view';
+import { CustomButton } from '#/common/widget/common/custom_button';
+import { YELLOW_SET } from '#/common/widget/modal/yellow_button';
+import { useRoute } from '#/common/widget/overlay/route_view';
 import './cancel_confirm_row.css';
 
 function subscribe(onChange: () => void): () => void {

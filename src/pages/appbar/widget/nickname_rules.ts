@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRead } from '../../../common/provider/scope';
-import { myInfoServicesProvider } from '../services/my_info_service';
+import { useRead } from '#/common/provider/scope';
+import { myInfoServicesProvider } from '#/pages/appbar/services/my_info_service';
 
 // The nickname rules and the server check, shared by the sign-up form and
 // the nickname change.

@@ -1,4 +1,4 @@
-import { CustomSwitch } from '../../../common/widget/common/custom_switch';
+import { CustomSwitch } from '#/common/widget/common/custom_switch';
 import './options_check_widget.css';
 
 export interface OptionsCheckWidgetProps {

@@ -1,4 +1,4 @@
-import { JsonNum, parseJson, stringifyJson, type JsonValue } from '../../../common/model/json';
+import { JsonNum, parseJson, stringifyJson, type JsonValue } from '#/common/model/json';
 import { HomeModel, MysteryboxModel } from './home_model';
 
 // A reply as the game server writes it; every case below breaks one thing.

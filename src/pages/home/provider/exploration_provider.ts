@@ -1,6 +1,6 @@
-import { notifierProvider, StateNotifier } from '../../../common/provider/container';
-import { ExplorationLoading, type ExplorationBase } from '../model/exploration_model';
-import { explorationServicesProvider, type ExplorationServices } from '../services/exploration_service';
+import { notifierProvider, StateNotifier } from '#/common/provider/container';
+import { ExplorationLoading, type ExplorationBase } from '#/pages/home/model/exploration_model';
+import { explorationServicesProvider, type ExplorationServices } from '#/pages/home/services/exploration_service';
 
 /** The player's exploration as the server last reported it. */
 export class ExplorationProvider extends StateNotifier<ExplorationBase> {

@@ -1,9 +1,9 @@
 import { useMockServer } from '../../../../mock-server/msw';
-import { appContainer } from '../../../common/provider/container';
-import { stringifyJson } from '../../../common/model/json';
-import { secureStorageProvider } from '../../../common/storage/storage';
-import { setBaseUrls } from '../../../_env/enviroment';
-import { HomeError, HomeLoading, HomeModel, type HomeBase } from '../model/home_model';
+import { appContainer } from '#/common/provider/container';
+import { stringifyJson } from '#/common/model/json';
+import { secureStorageProvider } from '#/common/storage/storage';
+import { setBaseUrls } from '#/_env/enviroment';
+import { HomeError, HomeLoading, HomeModel, type HomeBase } from '#/pages/home/model/home_model';
 import { homeProvider } from './home_provider';
 
 const mock = useMockServer();

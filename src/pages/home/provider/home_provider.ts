@@ -1,6 +1,6 @@
-import { notifierProvider, StateNotifier } from '../../../common/provider/container';
-import { HomeError, HomeLoading, HomeModel, type HomeBase } from '../model/home_model';
-import { homeServicesProvider, type HomeServices } from '../services/home_service';
+import { notifierProvider, StateNotifier } from '#/common/provider/container';
+import { HomeError, HomeLoading, HomeModel, type HomeBase } from '#/pages/home/model/home_model';
+import { homeServicesProvider, type HomeServices } from '#/pages/home/services/home_service';
 
 const RESET_DELAY_MS = 500;
 

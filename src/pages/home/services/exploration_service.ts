@@ -1,8 +1,8 @@
-import { ApiService } from '../../../common/api/api_service';
-import { apiClientProvider } from '../../../common/api/api_client';
-import { provider } from '../../../common/provider/container';
-import { gameApiBaseUrl } from '../../../_env/enviroment';
-import { ExplorationModel } from '../model/exploration_model';
+import { ApiService } from '#/common/api/api_service';
+import { apiClientProvider } from '#/common/api/api_client';
+import { provider } from '#/common/provider/container';
+import { gameApiBaseUrl } from '#/_env/enviroment';
+import { ExplorationModel } from '#/pages/home/model/exploration_model';
 
 export class ExplorationServices extends ApiService {
   getExploration(): Promise<ExplorationModel> {

@@ -1,8 +1,8 @@
 import { useMockServer } from '../../../../mock-server/msw';
-import { appContainer } from '../../../common/provider/container';
-import { secureStorageProvider } from '../../../common/storage/storage';
-import { setBaseUrls } from '../../../_env/enviroment';
-import { myInfoServicesProvider } from '../../appbar/services/my_info_service';
+import { appContainer } from '#/common/provider/container';
+import { secureStorageProvider } from '#/common/storage/storage';
+import { setBaseUrls } from '#/_env/enviroment';
+import { myInfoServicesProvider } from '#/pages/appbar/services/my_info_service';
 import { homeServicesProvider } from './home_service';
 
 const mock = useMockServer();

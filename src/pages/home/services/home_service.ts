@@ -1,8 +1,8 @@
-import { ApiService } from '../../../common/api/api_service';
-import { apiClientProvider } from '../../../common/api/api_client';
-import { provider } from '../../../common/provider/container';
-import { gameApiBaseUrl } from '../../../_env/enviroment';
-import { HomeModel, MysteryboxModel } from '../model/home_model';
+import { ApiService } from '#/common/api/api_service';
+import { apiClientProvider } from '#/common/api/api_client';
+import { provider } from '#/common/provider/container';
+import { gameApiBaseUrl } from '#/_env/enviroment';
+import { HomeModel, MysteryboxModel } from '#/pages/home/model/home_model';
 
 export class HomeServices extends ApiService {
   getHome(): Promise<HomeModel> {

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fake, flush, mountApp, openRoutes, press } from '../../../common/widget/modal/modal_test_kit';
-import { showBlockedReply } from '../blocked_reply';
-import { BlockedModel } from '../model/blocked_model';
+import { fake, flush, mountApp, openRoutes, press } from '#/common/widget/modal/modal_test_kit';
+import { showBlockedReply } from '#/pages/login/blocked_reply';
+import { BlockedModel } from '#/pages/login/model/blocked_model';
 
 const reply = (json: object) => BlockedModel.fromJson(json as never);
 const picture = () => screen.getByTestId('account-modal').querySelector('.account-modal__picture')?.getAttribute('src');

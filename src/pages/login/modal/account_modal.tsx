@@ -1,6 +1,6 @@
-import { platform } from '../../../common/platform';
-import { CustomButton } from '../../../common/widget/common/custom_button';
-import type { BlockedDetailsModel } from '../model/blocked_model';
+import { platform } from '#/common/platform';
+import { CustomButton } from '#/common/widget/common/custom_button';
+import type { BlockedDetailsModel } from '#/pages/login/model/blocked_model';
 import './account_modal.css';
 
 /** The support desk's page for a new request. */

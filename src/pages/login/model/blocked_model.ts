@@ -1,4 +1,4 @@
-import { defineModel, f, type PropsOf } from '../../../common/model/define';
+import { defineModel, f, type PropsOf } from '#/common/model/define';
 
 export class BlockedDetailsModel extends defineModel('BlockedDetailsModel', {
   eternal: f.bool,

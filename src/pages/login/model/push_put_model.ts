@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../common/model/define';
+import { defineModel, f } from '#/common/model/define';
 
 /** Body of the push-token request. */
 export class PushPutModel extends defineModel('PushPutModel', { push: f.string }) {}

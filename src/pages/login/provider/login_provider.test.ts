@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useMockServer } from '../../../../mock-server/msw';
-import { platform } from '../../../common/platform';
-import type { FakePlatform } from '../../../common/platform/fake';
-import { appContainer } from '../../../common/provider/container';
-import { FToastShow } from '../../../common/widget/dv_toast/ftoast';
-import { setBaseUrls } from '../../../_env/enviroment';
-import { homeProvider } from '../../home/provider/home_provider';
-import { actionProvider } from '../../action/provider/action_provider';
-import { profileProvider } from '../../profile/provider/profile_provider';
-import { AuthCheckBLOCKED, AuthCheckError, AuthCheckGuest, AuthCheckLoading, AuthCheckSuccess, type AuthState } from '../model/auth_check';
-import * as blockedReply from '../blocked_reply';
+import { platform } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
+import { appContainer } from '#/common/provider/container';
+import { FToastShow } from '#/common/widget/dv_toast/ftoast';
+import { setBaseUrls } from '#/_env/enviroment';
+import { homeProvider } from '#/pages/home/provider/home_provider';
+import { actionProvider } from '#/pages/action/provider/action_provider';
+import { profileProvider } from '#/pages/profile/provider/profile_provider';
+import { AuthCheckBLOCKED, AuthCheckError, AuthCheckGuest, AuthCheckLoading, AuthCheckSuccess, type AuthState } from '#/pages/login/model/auth_check';
+import * as blockedReply from '#/pages/login/blocked_reply';
 import { decodeBlockedReply, loginProvider, signInUrl } from './login_provider';
 
 const mock = useMockServer();

@@ -1,13 +1,13 @@
-import { notifierProvider, StateNotifier, type Ref } from '../../../common/provider/container';
-import { secureStorageProvider, StorageKey, type SecureStorage } from '../../../common/storage/storage';
-import { platform, PlatformError } from '../../../common/platform';
-import { parseJson } from '../../../common/model/json';
-import { FToastShow } from '../../../common/widget/dv_toast/ftoast';
-import { authBaseUrl } from '../../../_env/enviroment';
-import { AuthCheckBLOCKED, AuthCheckError, AuthCheckGuest, AuthCheckLoading, AuthCheckSuccess, type AuthState } from '../model/auth_check';
-import { BlockedModel } from '../model/blocked_model';
-import { PushPutModel } from '../model/push_put_model';
-import { loginServicesProvider, type LoginServices } from '../services/login_service';
+import { notifierProvider, StateNotifier, type Ref } from '#/common/provider/container';
+import { secureStorageProvider, StorageKey, type SecureStorage } from '#/common/storage/storage';
+import { platform, PlatformError } from '#/common/platform';
+import { parseJson } from '#/common/model/json';
+import { FToastShow } from '#/common/widget/dv_toast/ftoast';
+import { authBaseUrl } from '#/_env/enviroment';
+import { AuthCheckBLOCKED, AuthCheckError, AuthCheckGuest, AuthCheckLoading, AuthCheckSuccess, type AuthState } from '#/pages/login/model/auth_check';
+import { BlockedModel } from '#/pages/login/model/blocked_model';
+import { PushPutModel } from '#/pages/login/model/push_put_model';
+import { loginServicesProvider, type LoginServices } from '#/pages/login/services/login_service';
 
 export const CALLBACK_SCHEME = 'webauthcallback';
 const PLATFORM_NAME = 'ANDROID';
@@ -80,7 +80,7 @@ export class LoginProvider extends StateNotifier<AuthState> {
       const reply = decodeBlockedReply(data);
       if (reply.type === 'MAINTENANCE' && !reply.maintenanceDetails) throw new Error('a maintenance reply without details');
       // The modals load with their first use; the modal itself is not waited for.
-      const { showBlockedReply } = await import('../blocked_reply');
+      const { showBlockedReply } = await import('#/pages/login/blocked_reply');
       showBlockedReply(reply);
       this.state = new AuthCheckBLOCKED();
     } catch (e) {
@@ -115,9 +115,9 @@ export class LoginProvider extends StateNotifier<AuthState> {
       await this.storage.delete(StorageKey.first);
       const { container } = this.ref;
       const [{ homeProvider }, { actionProvider }, { profileProvider }] = await Promise.all([
-        import('../../home/provider/home_provider'),
-        import('../../action/provider/action_provider'),
-        import('../../profile/provider/profile_provider'),
+        import('#/pages/home/provider/home_provider'),
+        import('#/pages/action/provider/action_provider'),
+        import('#/pages/profile/provider/profile_provider'),
       ]);
       // A holder nobody has made yet starts in its loading state anyway.
       if (container.exists(homeProvider.notifier)) container.read(homeProvider.notifier).loading();

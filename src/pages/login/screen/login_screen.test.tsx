@@ -2,15 +2,15 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useMockServer } from '../../../../mock-server/msw';
-import { appContainer } from '../../../common/provider/container';
-import { ProviderScope } from '../../../common/provider/scope';
-import { soundsUrlProvider } from '../../../common/provider/sounds_url';
-import { platform } from '../../../common/platform';
-import type { FakePlatform } from '../../../common/platform/fake';
-import type { FakeAudioPlayer } from '../../../common/platform/audio';
-import { bgPlayer } from '../../../common/const/data';
-import { gameApiBaseUrl, setBaseUrls } from '../../../_env/enviroment';
-import { loginProvider } from '../provider/login_provider';
+import { appContainer } from '#/common/provider/container';
+import { ProviderScope } from '#/common/provider/scope';
+import { soundsUrlProvider } from '#/common/provider/sounds_url';
+import { platform } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
+import type { FakeAudioPlayer } from '#/common/platform/audio';
+import { bgPlayer } from '#/common/const/data';
+import { gameApiBaseUrl, setBaseUrls } from '#/_env/enviroment';
+import { loginProvider } from '#/pages/login/provider/login_provider';
 import { LoginScreen } from './login_screen';
 
 const mock = useMockServer();

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { useContainer, useWatch } from '../../../common/provider/scope';
-import type { ProviderContainer } from '../../../common/provider/container';
-import { soundsProvider } from '../../../common/provider/sounds';
-import { soundsUrlProvider } from '../../../common/provider/sounds_url';
-import { secureStorageProvider, StorageKey } from '../../../common/storage/storage';
-import { LayoutWidget } from '../../../common/widget/layout/layout_widget';
-import { LoadingWidget } from '../../../common/widget/loading/loading_widget';
-import { getInit } from '../../../_env/enviroment';
-import { AuthCheckLoading, AuthCheckSuccess } from '../model/auth_check';
-import { loginProvider } from '../provider/login_provider';
-import { LoginForm } from '../widget/login_form';
-import { LoginVideo } from '../widget/login_video';
+import { useContainer, useWatch } from '#/common/provider/scope';
+import type { ProviderContainer } from '#/common/provider/container';
+import { soundsProvider } from '#/common/provider/sounds';
+import { soundsUrlProvider } from '#/common/provider/sounds_url';
+import { secureStorageProvider, StorageKey } from '#/common/storage/storage';
+import { LayoutWidget } from '#/common/widget/layout/layout_widget';
+import { LoadingWidget } from '#/common/widget/loading/loading_widget';
+import { getInit } from '#/_env/enviroment';
+import { AuthCheckLoading, AuthCheckSuccess } from '#/pages/login/model/auth_check';
+import { loginProvider } from '#/pages/login/provider/login_provider';
+import { LoginForm } from '#/pages/login/widget/login_form';
+import { LoginVideo } from '#/pages/login/widget/login_video';
 import './login_screen.css';
 
 export const LOGIN_BACKGROUND = 'assets/images/login/login_bg.png';

@@ -1,8 +1,8 @@
-import { ApiService } from '../../../common/api/api_service';
-import { apiClientProvider } from '../../../common/api/api_client';
-import { provider } from '../../../common/provider/container';
-import { gameApiBaseUrl } from '../../../_env/enviroment';
-import type { PushPutModel } from '../model/push_put_model';
+import { ApiService } from '#/common/api/api_service';
+import { apiClientProvider } from '#/common/api/api_client';
+import { provider } from '#/common/provider/container';
+import { gameApiBaseUrl } from '#/_env/enviroment';
+import type { PushPutModel } from '#/pages/login/model/push_put_model';
 
 /** The two session requests. */
 export class LoginServices extends ApiService {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useRead } from '../../../common/provider/scope';
-import { CustomCheckBox } from '../../../common/widget/common/custom_check_box';
-import { argbColor } from '../../../common/utils/argb';
-import { loginProvider } from '../provider/login_provider';
+import { useRead } from '#/common/provider/scope';
+import { CustomCheckBox } from '#/common/widget/common/custom_check_box';
+import { argbColor } from '#/common/utils/argb';
+import { loginProvider } from '#/pages/login/provider/login_provider';
 import './login_form.css';
 
 const RED = 0xfff90000;

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { platform } from '../../../common/platform';
-import type { FakePlatform } from '../../../common/platform/fake';
-import type { AppLifecycleState } from '../../../common/platform/types';
+import { platform } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
+import type { AppLifecycleState } from '#/common/platform/types';
 import { LOGIN_VIDEO, LoginVideo } from './login_video';
 
 const lifecycle = () => (platform() as FakePlatform).lifecycle;

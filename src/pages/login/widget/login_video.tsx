@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useLifecycle } from '../../../common/platform/lifecycle_bus';
+import { useLifecycle } from '#/common/platform/lifecycle_bus';
 import './login_video.css';
 
 export const LOGIN_VIDEO = 'assets/images/login/login.mp4';

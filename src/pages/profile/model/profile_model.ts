@@ -1,5 +1,5 @@
-import { defineModel, f, type PropsOf } from '../../../common/model/define';
-import { stateMarker } from '../../../common/model/state_marker';
+import { defineModel, f, type PropsOf } from '#/common/model/define';
+import { stateMarker } from '#/common/model/state_marker';
 
 // The equipped pioneer (GET /profiles) and the states of its holder.
 

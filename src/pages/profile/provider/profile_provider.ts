@@ -1,6 +1,6 @@
-import { notifierProvider, StateNotifier } from '../../../common/provider/container';
-import { ProfileError, ProfileLoading, type ProfileBase } from '../model/profile_model';
-import { profileServicesProvider, type ProfileServices } from '../services/profile_service';
+import { notifierProvider, StateNotifier } from '#/common/provider/container';
+import { ProfileError, ProfileLoading, type ProfileBase } from '#/pages/profile/model/profile_model';
+import { profileServicesProvider, type ProfileServices } from '#/pages/profile/services/profile_service';
 
 /** The equipped pioneer, which the app bar shows. Loads itself when made. */
 export class ProfileProvider extends StateNotifier<ProfileBase | null> {

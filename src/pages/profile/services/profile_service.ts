@@ -1,8 +1,8 @@
-import { ApiService } from '../../../common/api/api_service';
-import { apiClientProvider } from '../../../common/api/api_client';
-import { provider } from '../../../common/provider/container';
-import { gameApiBaseUrl } from '../../../_env/enviroment';
-import { ProfileModel } from '../model/profile_model';
+import { ApiService } from '#/common/api/api_service';
+import { apiClientProvider } from '#/common/api/api_client';
+import { provider } from '#/common/provider/container';
+import { gameApiBaseUrl } from '#/_env/enviroment';
+import { ProfileModel } from '#/pages/profile/model/profile_model';
 
 export class ProfileServices extends ApiService {
   getProfile(): Promise<ProfileModel> {

@@ -1,5 +1,5 @@
-import { LayoutWidget } from '../../../common/widget/layout/layout_widget';
-import { ProgressIndicator } from '../../../common/widget/loading/progress_indicator';
+import { LayoutWidget } from '#/common/widget/layout/layout_widget';
+import { ProgressIndicator } from '#/common/widget/loading/progress_indicator';
 
 /** Shown while the router resolves its first page. */
 export function SplashScreen() {

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useContainer, useWatch } from '../../../common/provider/scope';
-import { playTrack } from '../../../common/provider/sounds';
-import { MotionButton } from '../../../common/widget/button_motion/motion_button';
-import { LayoutWidget } from '../../../common/widget/layout/layout_widget';
-import { LoadingWidget } from '../../../common/widget/loading/loading_widget';
-import { loginProvider } from '../../login/provider/login_provider';
-import { myInfoProvider, MyInfoLoading, MyInfoNickNameError } from '../../appbar/provider/my_info_provider';
-import { MyInfoModel } from '../../appbar/model/my_info_model';
-import { LoginVideo } from '../../login/widget/login_video';
-import { SignUpScreen } from '../widget/signup_screen';
+import { useContainer, useWatch } from '#/common/provider/scope';
+import { playTrack } from '#/common/provider/sounds';
+import { MotionButton } from '#/common/widget/button_motion/motion_button';
+import { LayoutWidget } from '#/common/widget/layout/layout_widget';
+import { LoadingWidget } from '#/common/widget/loading/loading_widget';
+import { loginProvider } from '#/pages/login/provider/login_provider';
+import { myInfoProvider, MyInfoLoading, MyInfoNickNameError } from '#/pages/appbar/provider/my_info_provider';
+import { MyInfoModel } from '#/pages/appbar/model/my_info_model';
+import { LoginVideo } from '#/pages/login/widget/login_video';
+import { SignUpScreen } from '#/pages/start/widget/signup_screen';
 import { StartScreenState } from './start_screen_state';
 import './start_screen.css';
 

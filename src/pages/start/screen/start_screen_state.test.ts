@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useMockServer } from '../../../../mock-server/msw';
-import { appContainer } from '../../../common/provider/container';
-import { platform } from '../../../common/platform';
-import type { FakePlatform } from '../../../common/platform/fake';
-import { layoutProvider } from '../../../common/provider/layout_provider';
-import { soundsUrlProvider } from '../../../common/provider/sounds_url';
-import { bgPlayer } from '../../../common/const/data';
-import type { FakeAudioPlayer } from '../../../common/platform/audio';
-import { setBaseUrls, setManifestLoader } from '../../../_env/enviroment';
-import { AuthCheckGuest, AuthCheckSuccess, type AuthState } from '../../login/model/auth_check';
-import { MyInfoServices } from '../../appbar/services/my_info_service';
+import { appContainer } from '#/common/provider/container';
+import { platform } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
+import { layoutProvider } from '#/common/provider/layout_provider';
+import { soundsUrlProvider } from '#/common/provider/sounds_url';
+import { bgPlayer } from '#/common/const/data';
+import type { FakeAudioPlayer } from '#/common/platform/audio';
+import { setBaseUrls, setManifestLoader } from '#/_env/enviroment';
+import { AuthCheckGuest, AuthCheckSuccess, type AuthState } from '#/pages/login/model/auth_check';
+import { MyInfoServices } from '#/pages/appbar/services/my_info_service';
 import { StartScreenState } from './start_screen_state';
 
 const mock = useMockServer();

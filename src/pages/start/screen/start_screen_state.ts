@@ -1,11 +1,11 @@
-import type { ProviderContainer } from '../../../common/provider/container';
-import { secureStorageProvider, StorageKey } from '../../../common/storage/storage';
-import { layoutProvider } from '../../../common/provider/layout_provider';
-import { playTrack } from '../../../common/provider/sounds';
-import { platform } from '../../../common/platform';
-import { versionCheck } from '../../../_env/enviroment';
-import { AuthCheckGuest, type AuthState } from '../../login/model/auth_check';
-import { myInfoProvider } from '../../appbar/provider/my_info_provider';
+import type { ProviderContainer } from '#/common/provider/container';
+import { secureStorageProvider, StorageKey } from '#/common/storage/storage';
+import { layoutProvider } from '#/common/provider/layout_provider';
+import { playTrack } from '#/common/provider/sounds';
+import { platform } from '#/common/platform';
+import { versionCheck } from '#/_env/enviroment';
+import { AuthCheckGuest, type AuthState } from '#/pages/login/model/auth_check';
+import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
 
 type Navigate = (path: string) => unknown;
 

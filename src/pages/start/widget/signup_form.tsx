@@ -1,13 +1,13 @@
 import { useRef } from 'react';
-import { useContainer } from '../../../common/provider/scope';
-import { secureStorageProvider, StorageKey } from '../../../common/storage/storage';
-import { platform } from '../../../common/platform';
-import { myInfoProvider } from '../../appbar/provider/my_info_provider';
-import { nicknameErrorText, useNicknameForm } from '../../appbar/widget/nickname_rules';
+import { useContainer } from '#/common/provider/scope';
+import { secureStorageProvider, StorageKey } from '#/common/storage/storage';
+import { platform } from '#/common/platform';
+import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
+import { nicknameErrorText, useNicknameForm } from '#/pages/appbar/widget/nickname_rules';
 import { checkBtnStyle, inputDecoration, registerBtnStyle } from './signup_style';
 import { SignupText } from './signup_text';
 
-export { FIRST_LETTER_MESSAGE as FIRST_LETTER_ERROR, FULL_RULE_MESSAGE as FULL_RULE_ERROR } from '../../appbar/widget/nickname_rules';
+export { FIRST_LETTER_MESSAGE as FIRST_LETTER_ERROR, FULL_RULE_MESSAGE as FULL_RULE_ERROR } from '#/pages/appbar/widget/nickname_rules';
 
 /** The nickname field with "Check" and "Register". */
 export function SignupForm() {

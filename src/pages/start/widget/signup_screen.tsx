@@ -1,5 +1,5 @@
-import { useRead } from '../../../common/provider/scope';
-import { loginProvider } from '../../login/provider/login_provider';
+import { useRead } from '#/common/provider/scope';
+import { loginProvider } from '#/pages/login/provider/login_provider';
 import { SignupForm } from './signup_form';
 import './signup.css';
 

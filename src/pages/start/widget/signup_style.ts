@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbColor } from '../../../common/utils/argb';
+import { argbColor } from '#/common/utils/argb';
 
 const YELLOW = 0xffffea00;
 const LIGHT_GREY = 0xffe2e2e2;

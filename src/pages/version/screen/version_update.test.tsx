@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../../../common/platform';
-import type { FakePlatform } from '../../../common/platform/fake';
-import { tap } from '../../../common/widget/button_motion/pointer_test_utils';
-import { lookUpStorePage, PRODUCTION_APP_ID, setStoreLookup } from '../services/store_lookup';
+import { platform } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
+import { tap } from '#/common/widget/button_motion/pointer_test_utils';
+import { lookUpStorePage, PRODUCTION_APP_ID, setStoreLookup } from '#/pages/version/services/store_lookup';
 import { VersionUpdate } from './version_update';
 
 const STORE = 'https://store.example.test/app?id=com.quorvel.delvoria';

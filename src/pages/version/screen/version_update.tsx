@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { platform } from '../../../common/platform';
-import { CustomButton } from '../../../common/widget/common/custom_button';
-import { lookUpStorePage, PRODUCTION_APP_ID } from '../services/store_lookup';
+import { platform } from '#/common/platform';
+import { CustomButton } from '#/common/widget/common/custom_button';
+import { lookUpStorePage, PRODUCTION_APP_ID } from '#/pages/version/services/store_lookup';
 import './version_update.css';
 
 export const VERSION_LOGO = 'assets/images/login/logo.png';
