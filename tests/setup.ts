@@ -9,6 +9,7 @@ import { fakePlatform } from '#/common/platform/fake';
 import { ProviderContainer, setAppContainer } from '#/common/provider/container';
 import { locator } from '#/common/global/locator';
 import { setManifestLoader } from '#/_env/enviroment';
+import { resetFollowUpClick } from '#/common/widget/button_motion/follow_up_click';
 
 // A busy machine (the suite runs files side by side) can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -48,6 +49,7 @@ afterEach(() => {
   // The toast queues are process-wide; a toast left showing would hold up the next test.
   act(() => resetToasts());
   cleanup();
+  resetFollowUpClick();
   locator.reset();
   resetBackKey();
   resetLifecycleBus();

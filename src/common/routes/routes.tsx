@@ -1,4 +1,4 @@
-import { Navigate, Outlet, redirect, useLocation, type RouteObject } from 'react-router';
+import { Navigate, redirect, type RouteObject } from 'react-router';
 import type { ComponentType } from 'react';
 import { provider, type Ref } from '#/common/provider/container';
 import { loginProvider } from '#/pages/login/provider/login_provider';
@@ -7,6 +7,7 @@ import { GlobalVariable } from '#/common/global/global_variable';
 import { SplashScreen } from '#/pages/splash/screen/splash_screen';
 import { redirectFor, TAB_INDEX } from './redirect';
 import { FadePage } from './fade_page';
+import { RootOutlet } from './root_outlet';
 import { loadShellParts } from '#/common/widget/layout/shell_parts';
 
 type Lazy = () => Promise<{ Component: ComponentType }>;
@@ -45,12 +46,6 @@ function fadeRoute(path: string, name: string, load: Lazy): RouteObject {
 
 function tabRoute(path: string, name: string, load: Lazy): RouteObject {
   return { path, handle: { name }, lazy: load };
-}
-
-function RootOutlet() {
-  // Keyed by location so a fade page starts its fade on each visit.
-  const location = useLocation();
-  return <Outlet key={location.pathname} />;
 }
 
 /** Listens to the sign-in state and tells the router whenever a new state arrives. */

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import { DVType } from './dv_type';
 import { useRise } from './rise';
 import { useTapBarrier } from './tap_barrier';
@@ -58,7 +59,7 @@ export function StickyToastView({ body, onClose }: { body: string | null; onClos
         <div className="dv-sticky__box">
           <span className="dv-sticky__text">{stickyText(body)}</span>
         </div>
-        <button type="button" className="dv-sticky__close" aria-label="Close" onClick={onClose}>
+        <button type="button" className="dv-sticky__close" aria-label="Close" {...pressedClick(onClose)}>
           <img src={CLOSE_ICON} alt="" />
         </button>
       </div>
