@@ -59,15 +59,16 @@ export function foregroundReloads(c: ProviderContainer, location: string): Reloa
     case '/login':
       return [() => c.read(loginProvider.notifier).authCheck()];
     case '/home':
+      // The home holders stay for the app's whole run, so what they load is shown on the next visit.
       return [
         record,
         async () => {
           const { homeProvider } = await import('#/pages/home/provider/home_provider');
-          if (c.exists(homeProvider.notifier)) await c.read(homeProvider.notifier).setHomeData();
+          await c.read(homeProvider.notifier).setHomeData();
         },
         async () => {
           const { explorationProvider } = await import('#/pages/home/provider/exploration_provider');
-          if (c.exists(explorationProvider.notifier)) await c.read(explorationProvider.notifier).setExplorationData();
+          await c.read(explorationProvider.notifier).setExplorationData();
         },
       ];
     case '/action':
