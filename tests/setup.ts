@@ -10,6 +10,7 @@ import { ProviderContainer, setAppContainer } from '#/common/provider/container'
 import { locator } from '#/common/global/locator';
 import { setManifestLoader } from '#/_env/enviroment';
 import { resetFollowUpClick } from '#/common/widget/button_motion/follow_up_click';
+import { wireApp } from '#/_env/wiring';
 
 // A busy machine (the suite runs files side by side) can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -37,6 +38,9 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// Every container a test makes gets the app's own wiring.
+wireApp();
 
 beforeEach(() => {
   setPlatform(fakePlatform());

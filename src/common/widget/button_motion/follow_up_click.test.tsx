@@ -27,9 +27,9 @@ describe('the click a browser sends after a touch release', () => {
   it('does not reach the barrier of the modal that the tap opened', async () => {
     mountShell({ at: '/reports' });
     tap(await screen.findByRole('button', { name: 'Options' }), { x: 360, y: 40 });
+    expect(await screen.findByRole('heading', { name: 'Options' })).toBeInTheDocument();
     await pause(700);
     expect(openRoutes()).toHaveLength(1);
-    expect(screen.getByRole('heading', { name: 'Options' })).toBeInTheDocument();
   });
 
   it('does not reach the tab under the close button that closed the modal', async () => {
