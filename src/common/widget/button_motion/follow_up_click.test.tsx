@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { modalContent } from '#/common/widget/modal/modal_content';
-import { mountShell } from '#/common/widget/layout/shell_test_kit';
+import { mountFrame, mountShell } from '#/common/widget/layout/shell_test_kit';
 import { loadShellParts } from '#/common/widget/layout/shell_parts';
 import { MotionButton } from './motion_button';
 import { elementAt, placeBox, pointer, tap } from './pointer_test_utils';
@@ -25,9 +25,9 @@ describe('the click a browser sends after a touch release', () => {
   });
 
   it('does not reach the barrier of the modal that the tap opened', async () => {
-    mountShell({ at: '/reports' });
-    tap(await screen.findByRole('button', { name: 'Options' }), { x: 360, y: 40 });
-    expect(await screen.findByRole('heading', { name: 'Options' })).toBeInTheDocument();
+    mountFrame({ body: <MotionButton onPressed={() => void modalContent('Options', <p>options</p>)}>open</MotionButton> });
+    tap(screen.getByRole('button', { name: 'open' }), { x: 360, y: 40 });
+    expect(screen.getByRole('heading', { name: 'Options' })).toBeInTheDocument();
     await pause(700);
     expect(openRoutes()).toHaveLength(1);
   });
