@@ -135,7 +135,7 @@ describe('every modal', () => {
     act(() => fake().connectivity.emit('none'));
     await flush();
     // Redrawn while it leaves, it asks to close again.
-    act(() => appContainer().read(isAttackProvider.notifier).set(true));
+    screenHeight(600);
     act(() => fake().connectivity.emit('none'));
     await flush();
     settle();
