@@ -31,7 +31,7 @@ export function TimedToastView({ message, type }: { message: string | null; type
     <div ref={layer} className="dv-toast-layer" data-testid="ftoast-layer">
       <div
         ref={box}
-        className="dv-toast dv-toast-rise"
+        className={`dv-toast dv-toast--${type.name} dv-toast-rise`}
         role="status"
         data-type={type.name}
         style={{ backgroundColor: c.fill, borderColor: c.border }}

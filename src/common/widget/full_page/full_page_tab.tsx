@@ -83,7 +83,7 @@ export function FullPageTab({ rightSelected, onSelect, leftLabel, rightLabel, co
           paddingTop: selected ? 14 : 10,
         }}
       >
-        <span className="full-page-tab__label" style={{ color: argbColor(c.label), marginLeft: right ? 0 : 30 }}>
+        <span className="full-page-tab__label" style={{ color: argbColor(c.label), transform: right ? undefined : 'translateX(30px)' }}>
           {right ? rightLabel : leftLabel}
           {right && rightLocked && <img className="full-page-tab__lock" src={TAB_LOCK_ICON} alt="locked" width={15} />}
         </span>

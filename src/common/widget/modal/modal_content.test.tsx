@@ -111,6 +111,18 @@ describe('every modal', () => {
     expect(screen.getAllByTestId('modal-close-row')).toHaveLength(3);
   });
 
+  it.each([
+    { attack: false, rows: 1 },
+    { attack: true, rows: 2 },
+  ])('a dialog without close button has $rows empty rows of 60 under its panel (attack: $attack)', ({ attack, rows }) => {
+    mountApp({ overrides: [override(attackUnderWayProvider, () => attack)] });
+    act(() => modalError());
+    const found = screen.getAllByTestId('modal-close-row');
+    expect(found).toHaveLength(rows);
+    for (const row of found) expect(getComputedStyle(row).height).toBe('60px');
+    expect(closeButtons()).toHaveLength(0);
+  });
+
   it('closes when the network is lost, and does not come back with it', async () => {
     mountApp();
     act(() => {
