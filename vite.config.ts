@@ -29,7 +29,13 @@ export default defineConfig({
   plugins: [react(), appManifest()],
   base: './',
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
-  build: { outDir: 'dist', target: 'es2022' },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    // The cloud plugins' browser halves want the cloud's web SDK, which this app
+    // never loads: the web build records instead, and Android goes native.
+    rolldownOptions: { external: [/^firebase\//] },
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
