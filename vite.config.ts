@@ -47,6 +47,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}', 'mock-server/**/*.test.{ts,mjs}'],
     env: { VITE_LAUNCHER_URL: 'http://127.0.0.1:8787/launcher' },
     // The app's own debug log is for developers, not for the test report.
-    onConsoleLog: (log) => (/^\[(Crash|Request|Response|Start-up|Analytics|Push|Cloud)\]/.test(log) ? false : undefined),
+    onConsoleLog: (log) => (/^\[(Crash|Request|Response|Start-up|Analytics|Push|Cloud|Ringer|AppSettings)\]/.test(log) ? false : undefined),
   },
 });

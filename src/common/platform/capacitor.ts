@@ -2,6 +2,9 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { Preferences as CapPreferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import type { AppInfo, Orientation, Platform, Preferences, SecureStore, Splash } from './types';
 import { WebCloud } from './web';
 import { NativeAuthBrowser } from './auth_browser';
@@ -75,9 +78,9 @@ export function capacitorPlatform(): Platform {
     preferences: new NativePreferences(),
     appInfo: new NativeAppInfo(),
     cloud: new WebCloud(),
-    push: new NativePush(),
-    crash: new NativeCrashReporter(),
-    analytics: new NativeAnalytics(),
+    push: new NativePush(FirebaseMessaging),
+    crash: new NativeCrashReporter(FirebaseCrashlytics),
+    analytics: new NativeAnalytics(FirebaseAnalytics),
     orientation: new NativeOrientation(),
     splash: new NativeSplash(),
     authBrowser: new NativeAuthBrowser(),

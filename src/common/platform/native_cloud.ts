@@ -1,5 +1,5 @@
-import { FirebaseAnalytics, type FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
-import { FirebaseCrashlytics, type FirebaseCrashlyticsPlugin, type StackFrame } from '@capacitor-firebase/crashlytics';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+import type { FirebaseCrashlyticsPlugin, StackFrame } from '@capacitor-firebase/crashlytics';
 import { debugLog } from '#/common/utils/debug_log';
 import { quietly } from './quietly';
 import type { Analytics, CrashReporter } from './types';
@@ -7,8 +7,8 @@ import type { Analytics, CrashReporter } from './types';
 // Crash reports and analytics of the Android build. Every call resolves, also
 // when the cloud services are not configured (see quietly).
 
-type CrashPlugin = Pick<FirebaseCrashlyticsPlugin, 'setEnabled' | 'setUserId' | 'setCustomKey' | 'recordException'>;
-type AnalyticsPlugin = Pick<FirebaseAnalyticsPlugin, 'logEvent' | 'setUserId' | 'resetAnalyticsData'>;
+export type CrashPlugin = Pick<FirebaseCrashlyticsPlugin, 'setEnabled' | 'setUserId' | 'setCustomKey' | 'recordException'>;
+export type AnalyticsPlugin = Pick<FirebaseAnalyticsPlugin, 'logEvent' | 'setUserId' | 'resetAnalyticsData'>;
 
 /** "    at fn (https://localhost/assets/x.js:10:5)" or "    at https://localhost/assets/x.js:10:5" */
 const V8_FRAME = /^\s*at (?:(.*?) \()?(.+?):(\d+):\d+\)?\s*$/;
@@ -30,7 +30,7 @@ function messageOf(error: unknown): string {
 }
 
 export class NativeCrashReporter implements CrashReporter {
-  constructor(private readonly plugin: CrashPlugin = FirebaseCrashlytics) {}
+  constructor(private readonly plugin: CrashPlugin) {}
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     await quietly('Crash', 'setEnabled', () => this.plugin.setEnabled({ enabled }), undefined);
@@ -65,7 +65,7 @@ export class NativeCrashReporter implements CrashReporter {
 }
 
 export class NativeAnalytics implements Analytics {
-  constructor(private readonly plugin: AnalyticsPlugin = FirebaseAnalytics) {}
+  constructor(private readonly plugin: AnalyticsPlugin) {}
 
   async logEvent(name: string, params?: Record<string, string>): Promise<void> {
     debugLog(`[Analytics] ${name} ${params ? JSON.stringify(params) : ''}`);

@@ -1,10 +1,10 @@
 import type { PermissionState } from '@capacitor/core';
-import { FirebaseMessaging, type FirebaseMessagingPlugin, type Notification } from '@capacitor-firebase/messaging';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { debugLog } from '#/common/utils/debug_log';
 import { quietly } from './quietly';
 import type { Push, PushMessage, PushPermission } from './types';
 
-type MessagingPlugin = Pick<FirebaseMessagingPlugin, 'requestPermissions' | 'getToken' | 'subscribeToTopic' | 'addListener'>;
+export type MessagingPlugin = Pick<FirebaseMessagingPlugin, 'requestPermissions' | 'getToken' | 'subscribeToTopic' | 'addListener'>;
 
 /** Android 13 and later say "prompt-with-rationale" after a first refusal: still not granted. */
 export function pushPermissionOf(state: PermissionState): PushPermission {
@@ -25,7 +25,7 @@ export function pushMessageOf(n: Notification): PushMessage {
 
 /** Cloud push on Android. Every call resolves: a push service that cannot start costs only pushes. */
 export class NativePush implements Push {
-  constructor(private readonly plugin: MessagingPlugin = FirebaseMessaging) {}
+  constructor(private readonly plugin: MessagingPlugin) {}
 
   async requestPermission(): Promise<PushPermission> {
     // Unknown after a failure: "prompt" leaves the question open for the next start.
