@@ -3,10 +3,12 @@ import { platform } from '#/common/platform';
 import type { FakePlatform } from '#/common/platform/fake';
 import { appContainer } from '#/common/provider/container';
 import { secureStorageProvider } from '#/common/storage/storage';
-import { setBaseUrls } from '#/_env/enviroment';
+import { setBaseUrls } from '#/common/api/base_urls';
 import { AttackLoading, type AttackBase } from '#/pages/action/model/attack_model';
 import { isAttackProvider } from './attack_flags';
 import { attackProvider, type GetAttackArgs } from './attack_provider';
+// Loaded up front: the error handling's re-run loads it on first use, which a fake clock would not wait for.
+import '#/pages/action/provider/combat_rerun';
 
 const mock = useMockServer();
 const START = '/api/actions/attack';
