@@ -127,7 +127,7 @@ describe('CountdownTimerWidget', () => {
   it('draws in "Chaloops" at its size, weight and colour', () => {
     render(<CountdownTimerWidget seconds={1} format="HH:mm:ss" fontSize={32} fontWeight={700} color={0xff1ee4ff} />);
     expect(screen.getByRole('timer')).toHaveStyle({
-      fontFamily: "'Chaloops', sans-serif",
+      fontFamily: 'var(--dlv-font-title)',
       fontSize: '32px',
       fontWeight: '700',
       color: 'rgb(30, 228, 255)',

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { argbColor } from '#/common/utils/argb';
+import { FONT_TITLE } from '#/common/const/palette';
 
 export type CountdownFormat = 'HH:mm:ss' | 'HH:mm' | 'mm:ss';
 
@@ -62,7 +63,7 @@ export function CountdownTimerWidget({ seconds, format, fontSize, fontWeight, co
     <span
       className="countdown-timer"
       role="timer"
-      style={{ fontFamily: "'Chaloops', sans-serif", fontSize, fontWeight, color: argbColor(color), textDecoration: 'none' }}
+      style={{ fontFamily: FONT_TITLE, fontSize, fontWeight, color: argbColor(color), textDecoration: 'none' }}
     >
       {text}
     </span>
