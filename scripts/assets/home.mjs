@@ -4,6 +4,7 @@ import { P, png, svg, dotLottie } from './kit.mjs';
 const LEVELS = Array.from({ length: 10 }, (_, i) => i + 1);
 // One hue per level, so the levels tell apart at a glance.
 const LEVEL_HUE = ['#8a8a8a', '#9a9a9a', '#3b56d9', '#4a66e8', '#c79a3a', '#d8aa48', '#19c2dc', '#b23ae8', '#ffd200', '#ff2a36'];
+/** @param {number} level */
 const hue = (level) => LEVEL_HUE[level - 1];
 
 const perLevel = LEVELS.flatMap((level) => [
