@@ -10,6 +10,8 @@ import { homeServicesProvider, type HomeServices } from '#/pages/home/services/h
 import { InventoryModel } from '#/pages/home/model/inventory_model';
 import { inventoryServicesProvider, type InventoryServices } from '#/pages/home/services/inventory_service';
 import { HomeScreen } from '#/pages/home/screen/home_screen';
+import { signInStateProvider } from '#/common/provider/sign_in';
+import { profileServicesProvider, type ProfileServices } from '#/pages/profile/services/profile_service';
 
 const dec = (text: string) => JsonNum.parse(text);
 
@@ -116,6 +118,9 @@ export function mountHome(home: FakeHomeServices, { overrides = [] as Override[]
     overrides: [
       override(homeServicesProvider, () => home as unknown as HomeServices),
       override(inventoryServicesProvider, () => inventory as unknown as InventoryServices),
+      // Signed in throughout: a sign-out would set the home to loading.
+      override(signInStateProvider, () => ({ kind: 'success' })),
+      override(profileServicesProvider, () => ({ getProfile: () => new Promise<never>(() => undefined) }) as unknown as ProfileServices),
       ...overrides,
       ...(overrides.some((o) => o.provider === myInfoProvider.notifier) ? [] : [override(myInfoProvider.notifier, () => record as unknown as MyInfoProvider)]),
     ],
