@@ -229,9 +229,9 @@ describe('generator', () => {
     expect(() => generate([png('a.png', { w: 1, h: 1 }), png('a.png', { w: 2, h: 2 })], dir)).toThrow(/listed twice: a.png/);
   });
 
-  // Every feature's art is rebuilt here, the sounds included: slow on a busy machine.
-  it('has the committed assets up to date with the table', () => {
+  // Renders every committed asset again: seconds of work, more on a busy machine.
+  it('has the committed assets up to date with the table', { timeout: 60_000 }, () => {
     const r = generate(ASSETS, OUT_DIR, { check: true });
     expect(r.written, 'run npm run assets').toEqual([]);
-  }, 30_000);
+  });
 });
