@@ -106,3 +106,15 @@ export function setLauncher(world, input) {
 export function listRequests(world) {
   return world.requests.map((r) => ({ ...r, query: { ...r.query }, headers: { ...r.headers } }));
 }
+
+/**
+ * Sets the world's clock to `at` (an ISO time); it runs on from there.
+ * @param {World} world
+ * @param {unknown} input
+ */
+export function setClock(world, input) {
+  const at = typeof input === 'object' && input !== null ? /** @type {Record<string, unknown>} */ (input).at : undefined;
+  const ms = typeof at === 'string' ? Date.parse(at) : NaN;
+  if (!Number.isFinite(ms)) throw new TypeError('clock.at must be an ISO time');
+  world.clockOffsetMs = ms - Date.now();
+}

@@ -31,7 +31,9 @@ import { seedLauncher, seedMaintenance, seedPlayers } from './fixtures.mjs';
  * @property {Maintenance} maintenance
  * @property {Override[]} overrides
  * @property {SeenRequest[]} requests
- * @property {() => void} reset re-seeds everything, overrides and request log included
+ * @property {number} clockOffsetMs how far the world's clock runs ahead of the real one
+ * @property {() => number} now the world's clock, in ms since 1970
+ * @property {() => void} reset re-seeds everything, overrides, request log and clock included
  */
 
 /** @returns {World} */
@@ -43,12 +45,15 @@ export function createWorld() {
     maintenance: seedMaintenance(),
     overrides: [],
     requests: [],
+    clockOffsetMs: 0,
+    now: () => Date.now() + world.clockOffsetMs,
     reset() {
       world.players = new Map(seedPlayers().map((p) => [p.token, p]));
       world.launcher = seedLauncher();
       world.maintenance = seedMaintenance();
       world.overrides = [];
       world.requests = [];
+      world.clockOffsetMs = 0;
     },
   };
   world.reset();

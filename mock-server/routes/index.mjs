@@ -7,7 +7,7 @@ import { explorationRoutes } from './exploration.mjs';
 import { mediaRoutes, profileRoutes } from './profiles.mjs';
 import { authRoutes } from './auth.mjs';
 import { sessionRoutes } from './sessions.mjs';
-import { actionRoutes } from './actions.mjs';
+import { actionMediaRoutes, actionRoutes } from './actions.mjs';
 
 /** @import { Route } from './route.mjs' */
 
@@ -15,6 +15,6 @@ import { actionRoutes } from './actions.mjs';
 export const mounts = [
   { prefix: '/launcher', routes: launcherRoutes },
   { prefix: '/api', routes: [...memberRoutes, ...sessionRoutes, ...homeRoutes, ...explorationRoutes, ...profileRoutes, ...actionRoutes] },
-  { prefix: '/media', routes: mediaRoutes },
+  { prefix: '/media', routes: [...mediaRoutes, ...actionMediaRoutes] },
   { prefix: '/auth', routes: authRoutes },
 ];

@@ -82,13 +82,13 @@ describe('an attack whose round is loaded', () => {
     ['a revenge', (n) => n.getAttackRevenge(88, 3011), 'start_revenge'],
   ])('%s succeeds when its event cannot be sent, and the failed send is recorded', async (_, start, name) => {
     const a = watchAttack();
-    vi.spyOn(platform().analytics, 'logEvent').mockRejectedValueOnce(new Error('offline'));
+    const send = vi.spyOn(platform().analytics, 'logEvent').mockRejectedValueOnce(new Error('offline'));
     const done = start(a.notifier);
     await vi.advanceTimersByTimeAsync(1000);
     await expect(done).resolves.toBe(true);
     expect(a.seen.at(-1)).toMatch(/^attack 100 round 1\//);
     expect(attacking()).toBe(true);
-    expect(platform().analytics.logEvent).toHaveBeenCalledWith(name, { nickname: '' });
+    expect(send).toHaveBeenCalledWith(name, { nickname: '' });
     expect(platform().crash.reports.map((r) => String(r.error))).toEqual(['Error: offline']);
   });
 });
