@@ -29,11 +29,26 @@ describe('countdownText', () => {
 });
 
 describe('CountdownTimerWidget', () => {
+  it.each<[CountdownFormat, number]>([
+    // "mm:ss" leaves the hours out and "HH:mm" the seconds: both read zero with time left.
+    ['mm:ss', 3_601],
+    ['HH:mm', 60],
+  ])('as %s from %i s does not end while its text reads zero with time left', (format, seconds) => {
+    const onEnd = vi.fn();
+    render(<CountdownTimerWidget {...style} seconds={seconds} format={format} onEnd={onEnd} />);
+    tick();
+    expect(timerText()).toBe('00:00');
+    expect(onEnd).not.toHaveBeenCalled();
+    tick(seconds - 2);
+    expect(onEnd).not.toHaveBeenCalled();
+    tick();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[CountdownFormat, number, string[]]>([
     ['HH:mm:ss', 2, ['00:00:02', '00:00:01', '00:00:00']],
     ['mm:ss', 2, ['00:02', '00:01', '00:00']],
-    // "HH:mm" reads zero once less than a minute is left.
-    ['HH:mm', 61, ['00:01', '00:01', '00:00']],
+    ['HH:mm', 2, ['00:00', '00:00', '00:00']],
   ])('as %s counts down once a second and runs its end action once, at zero', (format, seconds, texts) => {
     const onEnd = vi.fn();
     const { rerender } = render(<CountdownTimerWidget {...style} seconds={seconds} format={format} onEnd={onEnd} />);

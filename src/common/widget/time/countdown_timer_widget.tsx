@@ -15,8 +15,6 @@ export function countdownText(remainingSeconds: number, format: string): string 
   return `${two(hours)}:${two(minutes)}:${two(seconds)}`;
 }
 
-const zeroText = (format: string) => (format === 'HH:mm' || format === 'mm:ss' ? '00:00' : '00:00:00');
-
 export interface CountdownTimerWidgetProps {
   /** The starting count; taken once, a later change does not restart it. */
   seconds: number;
@@ -27,7 +25,7 @@ export interface CountdownTimerWidgetProps {
   fontWeight: number;
   /** 0xAARRGGBB. */
   color: number;
-  /** Runs once, when the text first reads zero. */
+  /** Runs once, when the count reaches 0 (the short formats read zero earlier). */
   onEnd?: (() => void) | null;
 }
 
@@ -60,11 +58,12 @@ export function CountdownTimerWidget({ seconds, format, fontSize, fontWeight, co
     }
   }, [remainingSeconds]);
 
+  // By the count, not the text: "mm:ss" reads 00:00 with a whole hour left.
   useEffect(() => {
-    if (ended.current || text !== zeroText(format)) return;
+    if (ended.current || remainingSeconds > 0) return;
     ended.current = true;
     onEndRef.current?.();
-  }, [text, format]);
+  }, [remainingSeconds]);
 
   return (
     <span
