@@ -7,7 +7,6 @@ import { FullButton } from '#/common/widget/common/full_button';
 import { FullPage, FullPageLayout, FullPageOpen } from '#/common/widget/full_page/full_page';
 import { LoadingWidget } from '#/common/widget/loading/loading_widget';
 import { useRoute } from '#/common/widget/overlay/route_view';
-import { MotionButton } from '#/common/widget/button_motion/motion_button';
 import { TargetModel } from '#/pages/action/model/target_model';
 import { attackProvider } from '#/pages/action/provider/attack_provider';
 import { isAttackProvider } from '#/pages/action/provider/attack_flags';
@@ -58,7 +57,8 @@ export function AttackModal({ targetId, cost }: AttackModalProps) {
       <img className="confirm-modal__picture" src={PICTURE} alt="" />
       {paid && <CostRow cost={cost} short={info instanceof MyInfoModel ? valueOf(info.balance.gold) < valueOf(cost) : null} />}
       <div className="confirm-modal__button">
-        <MotionButton factor={0.05}>
+        {/* A light press look; the opener itself takes the tap. */}
+        <div className="confirm-modal__press">
           <FullPage
             transitionType="fade"
             closedBuilder={(open) => (
@@ -79,7 +79,7 @@ export function AttackModal({ targetId, cost }: AttackModalProps) {
               />
             }
           />
-        </MotionButton>
+        </div>
         {loading && (
           <div className="confirm-modal__loading">
             <LoadingWidget fullScreen dim={0.5} size={60} />
