@@ -26,6 +26,38 @@ const countdown = () => screen.queryByTestId('reset-countdown');
 const overlay = () => screen.queryByTestId('attack-revenge') && screen.queryAllByTestId('loading-layer').length > 0;
 const loads = () => sent(mock, 'GET', '/actions/attack/targets').length;
 
+describe('the target list body', () => {
+  const row = (url: string, targetNickname: string | null) => ({ ...list(900).data.attackTargets[0], profile: { url, type: 'IMAGE' }, targetNickname });
+
+  it.each<[string, unknown, string | null, number]>([
+    ['no wait and no list', { ticketCount: 1 }, 'No Attack targets.', 0],
+    ['tickets and an empty list', { ticketCount: 3, data: { targetResetTime: 900, refreshCost: 50, attackTargets: [] } }, 'No Attack targets.', 0],
+    ['a wait while tickets are left', { ticketRemainingTime: 60, ticketCount: 1, data: null }, null, 0],
+    ['null entries among the targets', { ticketCount: 1, data: { targetResetTime: 900, refreshCost: 50, attackTargets: [null, list(900).data.attackTargets[0], null] } }, null, 1],
+  ])('with %s', async (_, body, text, rows) => {
+    mock.next({ path: TARGETS, body });
+    mountCombat(<TargetListScreen />);
+    await pass(1000);
+    expect(screen.queryByText('No Attack targets.')?.textContent ?? null).toBe(text);
+    expect(screen.queryAllByTestId('target-row')).toHaveLength(rows);
+    expect(screen.queryByTestId('tickets-exhausted')).toBeNull();
+  });
+
+  it('loads pictures only from https or loopback addresses, and shows nicknames as plain text', async () => {
+    mock.next({
+      path: TARGETS,
+      body: { ticketCount: 1, data: { targetResetTime: 900, refreshCost: 50, attackTargets: [row('http://198.51.100.7/p.png', '<img src=x onerror=alert(1)>'), row('javascript:alert(1)', null)] } },
+    });
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    mountCombat(<TargetListScreen />);
+    await pass(1000);
+    expect(screen.getAllByTestId('target-nickname').map((n) => n.textContent)).toEqual(['<img src=x onerror=alert(1)>', 'No Name']);
+    const sources = [...document.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(sources.filter((src) => src?.includes('198.51.100.7') || src?.startsWith('javascript'))).toEqual([]);
+    expect(fetched.mock.calls.map(([url]) => String(url)).filter((u) => u.includes('198.51.100.7') || u.startsWith('javascript'))).toEqual([]);
+  });
+});
+
 describe('the target list header', () => {
   it.each([
     ['a home in distribution', 'tok-alice', true, true],
