@@ -54,7 +54,7 @@ describe('the target list body', () => {
     expect(screen.getAllByTestId('target-nickname').map((n) => n.textContent)).toEqual(['<img src=x onerror=alert(1)>', 'No Name']);
     const sources = [...document.querySelectorAll('img')].map((i) => i.getAttribute('src'));
     expect(sources.filter((src) => src?.includes('198.51.100.7') || src?.startsWith('javascript'))).toEqual([]);
-    expect(fetched.mock.calls.map(([url]) => String(url)).filter((u) => u.includes('198.51.100.7') || u.startsWith('javascript'))).toEqual([]);
+    expect(fetched.mock.calls.map(([url]) => (url instanceof Request ? url.url : url.toString())).filter((u) => u.includes('198.51.100.7') || u.startsWith('javascript'))).toEqual([]);
   });
 });
 
