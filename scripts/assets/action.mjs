@@ -27,7 +27,7 @@ export default [
   png('images/home/defense/warehouse_defense_bg.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#2b2626', frame: false }),
   png('images/home/defense/img_frame.png', { w: 45, h: 45, label: false, shape: 'none', bg: P.sand, frame: true, transparent: true }),
   // The target list and the revenge list.
-  png('images/action/attack_top_bg.png', { w: 390, h: 165, label: false, shape: 'none', bg: P.sand, frame: false }),
+  png('images/action/attack_top_bg.png', { w: 390, h: 165, label: false, shape: 'none', bg: '#c98a3e', frame: false }),
   png('images/action/revenge_top_bg.png', { w: 390, h: 165, label: false, shape: 'none', bg: '#3a1a22', frame: false }),
   png('images/action/time_refresh.png', { w: 52, h: 52, label: false, shape: 'ellipse', bg: P.ink, fg: P.gold }),
   png('images/action/icn_target.png', { w: 60, h: 60, label: false, shape: 'diamond', fg: P.ember, transparent: true }),
