@@ -92,7 +92,7 @@ describe('an attack whose round is loaded', () => {
     expect(a.seen.at(-1)).toMatch(/^attack 100 round 1\//);
     expect(attacking()).toBe(true);
     expect(send).toHaveBeenCalledWith(name, { nickname: '' });
-    expect(platform().crash.reports.map((r) => String(r.error))).toEqual(['Error: offline']);
+    expect((platform() as FakePlatform).crash.reports.map((r) => String(r.error))).toEqual(['Error: offline']);
   });
 });
 
