@@ -108,13 +108,19 @@ export function listRequests(world) {
 }
 
 /**
- * Sets the world's clock to `at` (an ISO time); it runs on from there.
+ * Sets the world's clock: `now` in seconds since 1970 UTC, from which it runs
+ * on; null puts it back on the real time.
  * @param {World} world
  * @param {unknown} input
  */
 export function setClock(world, input) {
-  const at = typeof input === 'object' && input !== null ? /** @type {Record<string, unknown>} */ (input).at : undefined;
-  const ms = typeof at === 'string' ? Date.parse(at) : NaN;
-  if (!Number.isFinite(ms)) throw new TypeError('clock.at must be an ISO time');
-  world.clockOffsetMs = ms - Date.now();
+  if (typeof input !== 'object' || input === null || !('now' in input)) throw new TypeError('clock needs { now }');
+  const now = /** @type {{ now: unknown }} */ (input).now;
+  if (now === null) {
+    world.clockOffsetMs = 0;
+    return;
+  }
+  const seconds = asNumber(now);
+  if (seconds === undefined || !Number.isInteger(seconds) || seconds < 0) throw new TypeError('clock.now must be whole seconds since 1970, or null');
+  world.clockOffsetMs = seconds * 1000 - Date.now();
 }

@@ -51,8 +51,8 @@ export interface MockServerHandle {
   /** Queue a one-shot answer for the next request to `override.path`. */
   next(override: Override): void;
   setLauncher(fields: LauncherFields): void;
-  /** Sets the world's clock to an ISO time; it runs on from there. */
-  setClock(at: string): void;
+  /** Sets the world's clock to `now` (seconds since 1970 UTC), running on from there; null for the real time. */
+  setClock(now: number | null): void;
   /** Requests seen since the last reset, oldest first. */
   requests(): SeenRequest[];
   /** Re-seed the world and clear overrides and the request log. */
@@ -68,7 +68,7 @@ export function setupMockServer(origin: string = DEFAULT_ORIGIN): MockServerHand
     server,
     next: (override) => queueOverride(world, override),
     setLauncher: (fields) => setLauncher(world, fields),
-    setClock: (at) => setClock(world, { at }),
+    setClock: (now) => setClock(world, { now }),
     requests: () => listRequests(world),
     reset: () => world.reset(),
   };

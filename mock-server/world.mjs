@@ -31,8 +31,7 @@ import { seedLauncher, seedMaintenance, seedPlayers } from './fixtures.mjs';
  * @property {Maintenance} maintenance
  * @property {Override[]} overrides
  * @property {SeenRequest[]} requests
- * @property {number} clockOffsetMs how far the world's clock runs ahead of the real one
- * @property {() => number} now the world's clock, in ms since 1970
+ * @property {number} clockOffsetMs how far the world's clock runs ahead of the real one (the control door sets it)
  * @property {() => void} reset re-seeds everything, overrides, request log and clock included
  */
 
@@ -46,7 +45,6 @@ export function createWorld() {
     overrides: [],
     requests: [],
     clockOffsetMs: 0,
-    now: () => Date.now() + world.clockOffsetMs,
     reset() {
       world.players = new Map(seedPlayers().map((p) => [p.token, p]));
       world.launcher = seedLauncher();
@@ -58,4 +56,12 @@ export function createWorld() {
   };
   world.reset();
   return world;
+}
+
+/**
+ * The world's time in whole seconds since 1970 UTC.
+ * @param {World} world
+ */
+export function worldNow(world) {
+  return Math.floor((Date.now() + world.clockOffsetMs) / 1000);
 }

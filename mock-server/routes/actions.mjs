@@ -4,16 +4,17 @@
 import { decimal } from '../json.mjs';
 import { ApiError, emptyReply, jsonReply } from '../reply.mjs';
 import { readFileSync } from 'node:fs';
-import { combatRounds, combatZones, fromMilli, inspectionAt, milli, nextListReset, nextMidnight, TARGET_LIST_SIZE, TICKETS_PER_GRANT } from '../combat_seed.mjs';
+import { combatRounds, combatZones, fromMilli, inspectionAt, milli, nextListReset, nextMidnight, TARGET_LIST_SIZE, TICKETS_PER_GRANT } from '../seeds/combat.mjs';
 import { get, post, put } from './route.mjs';
+import { worldNow } from '../world.mjs';
 
 /** @import { RouteContext } from './route.mjs' */
 /** @import { Player } from '../fixtures.mjs' */
-/** @import { Attack, Combat, Opponent } from '../combat_seed.mjs' */
+/** @import { Attack, Combat, Opponent } from '../seeds/combat.mjs' */
 /** @import { Reply } from '../reply.mjs' */
 
 /** @param {RouteContext} ctx the world's clock, in seconds */
-const nowSeconds = (ctx) => Math.floor(ctx.world.now() / 1000);
+const nowSeconds = (ctx) => worldNow(ctx.world);
 
 const NOT_ENOUGH_GOLD = () => new ApiError(412, 'NOT_ENOUGH_GOLD', 'You do not have enough Gold.');
 

@@ -24,7 +24,6 @@ export default [
   // The history icon and the row stripe, shared with the transport pages.
   svg('images/home/transport/history_icn.svg', { w: 40, h: 40, label: false, shape: 'frame', bg: P.ink, fg: P.sand }),
   png('images/home/transport/history_bgimg.png', { w: 8, h: 96, label: false, shape: 'none', bg: P.gold, frame: false }),
-  png('images/home/defense/warehouse_defense_bg.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#2b2626', frame: false }),
   png('images/home/defense/img_frame.png', { w: 45, h: 45, label: false, shape: 'none', bg: P.sand, frame: true, transparent: true }),
   // The target list and the revenge list.
   png('images/action/attack_top_bg.png', { w: 390, h: 165, label: false, shape: 'none', bg: '#c98a3e', frame: false }),

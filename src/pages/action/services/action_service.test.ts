@@ -115,7 +115,7 @@ describe('ActionServices against the seeded world', () => {
     ['2026-03-03T00:00:00Z', false],
   ])('at %s on the world\'s clock attacks are closed: %s', async (at, closed) => {
     const services = await signIn();
-    mock.setClock(at);
+    mock.setClock(Date.parse(at) / 1000);
     expect((await services.getAction()).inspection).toBe(closed);
     const start = services.postAttack(2041);
     if (closed) expect(await refusal(start)).toEqual([412, 'INSPECTION', false]);
@@ -124,7 +124,7 @@ describe('ActionServices against the seeded world', () => {
 
   it('grants five tickets and a list once the wait for them is over', async () => {
     const services = await signIn('tok-bob');
-    mock.setClock(new Date(Date.now() + 3_726_000).toISOString());
+    mock.setClock(Math.floor(Date.now() / 1000) + 3_726);
     const targets = await services.getTargets();
     expect([targets.ticketCount, targets.ticketRemainingTime, targets.data?.attackTargets.length]).toEqual([5, null, 4]);
   });
