@@ -185,6 +185,30 @@ test.describe('the attack page', () => {
     expect(await calls(mock, '/api/actions/revenges/targets')).toBe(1);
   });
 
+  test('in distribution the header counts to the next reset and buys a fresh list for its price', async ({ app, mock }) => {
+    await enterCombat(app);
+    await app.getByTestId('zone-attack').getByRole('button').tap();
+    await expect(app.getByTestId('target-row')).toHaveCount(4);
+    await expect(app.getByTestId('reset-countdown')).toHaveText(/^\d\d:\d\d$/);
+    await app.getByTestId('ticket-badge').tap();
+    await expect(app.getByTestId('ticket-bubble')).toBeVisible();
+    await expect(app.getByTestId('ticket-bubble')).toHaveText('Attack Tickets: 5 will be granted at UTC 00:00.Any unused Attack Tickets will expire.');
+    await app.waitForTimeout(300);
+    await app.screenshot({ path: 'test-results/combat-ticket-bubble.png' });
+    await app.mouse.click(10, 400);
+
+    await app.getByRole('button', { name: 'Refresh List' }).tap();
+    const modal = app.getByTestId('refresh-modal');
+    await expect(modal).toContainText('Do you want to refresh the list?');
+    await expect(modal.getByTestId('cost-row')).toContainText('50.0');
+    await modal.getByRole('button', { name: 'Confirm' }).tap();
+    await expect(modal).toHaveCount(0);
+    await expect(app.getByTestId('target-nickname').first()).toHaveText('slateRunner');
+    await expect(app.getByTestId('app-bar-dvp-pill').first()).toContainText('12,295');
+    expect((await mock.requests()).filter((r) => r.method === 'POST' && r.path === '/api/actions/attack/targets/refresh')).toHaveLength(1);
+    expect(await events(app)).toContain('reset_attacklist');
+  });
+
   test('a failed list load keeps the overlay; the back button still leaves, reloads the zones and brings the bars back', async ({ app, mock }) => {
     await enterCombat(app);
     await mock.control('next', { method: 'GET', path: TARGETS, status: 412, body: { client_code: 'LOCK', client_message: 'Locked', client_refresh: false } });
