@@ -1,15 +1,13 @@
-import { test, expect, openSignedIn, crashReports, type Mock } from './fixtures';
+import { test, expect, crashReports, type Mock } from './fixtures';
+import { enterHome, tapTab } from './roads';
 import type { Page } from '@playwright/test';
 
 const ZONES = '/api/actions';
 const TARGETS = '/api/actions/attack/targets';
 
 async function enterCombat(page: Page, token = 'tok-alice') {
-  await openSignedIn(page, token);
-  await page.getByRole('button', { name: 'Tap to start' }).tap();
-  await expect(page.getByTestId('home')).toBeVisible();
-  await page.getByRole('tab', { name: 'action' }).tap();
-  await expect(page.getByTestId('action')).toBeVisible();
+  await enterHome(page, token);
+  await tapTab(page, 'action');
 }
 
 const zone = (code: string, assigned: boolean, huddleMiningPower = 1_500_000, popRate = 0.2) => ({ zone: code, huddleMiningPower, assigned, popRate });
@@ -195,7 +193,9 @@ test.describe('the attack page', () => {
     await expect(app.getByTestId('ticket-bubble')).toHaveText('Attack Tickets: 5 will be granted at UTC 00:00.Any unused Attack Tickets will expire.');
     await app.waitForTimeout(300);
     await app.screenshot({ path: 'test-results/combat-ticket-bubble.png' });
-    await app.mouse.click(10, 400);
+    // A tap beside the bubble closes it.
+    await app.touchscreen.tap(10, 400);
+    await expect(app.getByTestId('ticket-bubble')).toHaveCount(0);
 
     await app.getByRole('button', { name: 'Refresh List' }).tap();
     const modal = app.getByTestId('refresh-modal');

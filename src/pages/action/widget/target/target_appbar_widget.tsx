@@ -3,6 +3,7 @@ import type { Amount } from '#/common/utils/formatters';
 import { AppBarDvp } from '#/common/widget/app_bar/app_bar_dvp';
 import { BubbleTooltip, TooltipDirection, useBubbleTooltipController } from '#/common/widget/bubble_tooltip';
 import { MotionButton } from '#/common/widget/button_motion/motion_button';
+import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import { VectorAnimation } from '#/common/widget/loading/loading_widget';
 import { modalContent } from '#/common/widget/modal/modal_content';
 import { CountdownTimerWidget } from '#/common/widget/time/countdown_timer_widget';
@@ -47,7 +48,7 @@ export function TargetAppbarWidget({ title, ticketCount, refreshCost, onReset }:
           {division && (
             <>
               {data && (
-                <span className="target-appbar__countdown" data-testid="reset-countdown" role="button" tabIndex={0} onClick={() => openRefreshModal(refreshCost)}>
+                <span className="target-appbar__countdown" data-testid="reset-countdown" role="button" tabIndex={0} {...pressedClick(() => openRefreshModal(refreshCost))}>
                   {/* Keyed by the reply: a new list counts from its own time. */}
                   <CountdownTimerWidget key={replyKey(list)} seconds={data.targetResetTime} format="mm:ss" fontSize={16} fontWeight={700} color={0xff000000} onEnd={onReset} />
                 </span>

@@ -1,4 +1,5 @@
 import { useContainer } from '#/common/provider/scope';
+import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import { soundsProvider } from '#/common/provider/sounds';
 import { Dvp, DVP_ICON } from '#/common/widget/dvp/dvp';
 import { modalContent } from '#/common/widget/modal/modal_content';
@@ -41,7 +42,7 @@ export function TargetBtnWidget({ targetId, cost, nickname }: TargetBtnWidgetPro
       role="button"
       tabIndex={0}
       style={{ width: tickets ? 81 : 129 }}
-      onClick={tap}
+      {...pressedClick(tap)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') tap();
       }}
