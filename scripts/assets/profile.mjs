@@ -25,7 +25,7 @@ export default [
   // The list, equipping and the details.
   png('images/profile/profilelist_bg.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#2b2f42', frame: false }),
   png('images/profile/profilelist_top_bg.png', { w: 390, h: 110, label: false, shape: 'none', bg: P.sand, frame: false }),
-  png('images/profile/available.png', { w: 120, h: 44, label: 'NFT LIST', shape: 'rect', bg: '#1ee4ff', fg: '#87f1ff', ink: P.ink }),
+  png('images/profile/available.png', { w: 120, h: 44, label: 'NFTS', shape: 'rect', bg: '#1ee4ff', fg: '#87f1ff', ink: P.ink }),
   png('images/profile/equipped_icon.png', { w: 30, h: 30, label: 'E', shape: 'ellipse', fg: '#ffea00', ink: P.ink, transparent: true }),
   png('images/profile/change_pioneer_img.png', { w: 200, h: 150, label: 'Change', shape: 'diamond' }),
   png('images/profile/unequip_pioneer_img.png', { w: 200, h: 150, label: 'To camp', shape: 'ellipse' }),

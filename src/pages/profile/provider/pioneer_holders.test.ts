@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { useMockServer } from '../../../../mock-server/msw';
 import { platform } from '#/common/platform';
 import { appContainer, override, ProviderContainer, setAppContainer } from '#/common/provider/container';
@@ -47,7 +48,7 @@ async function listOf(patches: Parameters<typeof pioneerJson>[], page: object = 
   return { n, state: () => appContainer().read(profileListProvider) };
 }
 
-let toastSpy: ReturnType<typeof vi.spyOn<typeof FToastShow, 'ftoast'>>;
+let toastSpy: MockInstance<typeof FToastShow.ftoast>;
 beforeEach(() => {
   toastSpy = vi.spyOn(FToastShow, 'ftoast').mockImplementation(() => undefined);
 });
