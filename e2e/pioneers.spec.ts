@@ -18,11 +18,10 @@ test.describe('the pioneers tab', () => {
     await expect(app.getByTestId('profile').getByTestId('nft-img').locator('img').first()).toBeVisible();
     await app.waitForTimeout(300);
     await app.screenshot({ path: 'test-results/pioneers-tab.png' });
-    await app.getByRole('button', { name: 'Stat details' }).click();
+    await app.getByRole('button', { name: 'Stat details' }).tap();
     await expect(app.getByRole('heading', { name: 'Stat Details' })).toBeVisible();
     await expect(app.getByTestId('stat-detail').locator('.stat-detail__title')).toHaveText(['Luck', 'Silver Tongue', 'Stamina', 'Intuition']);
     await app.waitForTimeout(800);
-    console.log(await app.getByRole('heading', { name: 'Stat Details' }).boundingBox(), await app.evaluate(() => document.querySelectorAll('[data-testid=modal-frame]').length));
     await app.screenshot({ path: 'test-results/pioneers-stat-details.png' });
     expect(await crashReports(app)).toEqual([]);
   });
@@ -59,5 +58,117 @@ test.describe('the pioneer list', () => {
     await expect(list).toHaveCount(0);
     await expect(app.getByTestId('app-bar-slot')).not.toHaveAttribute('aria-hidden');
     expect(await crashReports(app)).toEqual([]);
+  });
+});
+
+test.describe('equipping', () => {
+  const thumbs = (page: Page) => page.getByTestId('pioneer-thumb');
+  const bubbles = (page: Page) => page.getByTestId('pioneer-actions');
+
+  async function openList(page: Page) {
+    await openTab(page);
+    await page.getByRole('button', { name: 'Pioneer list' }).tap();
+    await expect(thumbs(page)).toHaveCount(9);
+  }
+
+  test('a tap selects a pioneer with its bubble, another moves the selection, a second tap clears it', async ({ app }) => {
+    await openList(app);
+    const opacity = () => thumbs(app).evaluateAll((els) => els.map((el) => getComputedStyle(el).opacity));
+    await thumbs(app).nth(1).tap();
+    await expect(bubbles(app)).toHaveCount(1);
+    await expect(thumbs(app).nth(1)).toHaveAttribute('data-selected', 'true');
+    expect((await opacity()).filter((o) => o === '0.4')).toHaveLength(8);
+    await expect(bubbles(app).getByRole('button')).toHaveText(['Equip', 'Details']);
+    await app.waitForTimeout(300);
+    await app.screenshot({ path: 'test-results/pioneer-bubble.png' });
+
+    await thumbs(app).nth(6).tap();
+    await expect(bubbles(app)).toHaveCount(1);
+    await expect(thumbs(app).nth(6)).toHaveAttribute('data-selected', 'true');
+    // Its bubble covers the lower half; the player taps the top.
+    await thumbs(app).nth(6).tap({ position: { x: 56, y: 12 } });
+    await expect(bubbles(app)).toHaveCount(0);
+    expect(await opacity()).toEqual(Array(9).fill('1'));
+
+    // The equipped one is offered back to camp.
+    await thumbs(app).nth(0).tap();
+    await expect(bubbles(app).getByRole('button')).toHaveText(['Unequip', 'Details']);
+  });
+
+  test('Equip asks first, then changes the equipped pioneer on the list, the tab and the app bar', async ({ app, mock }) => {
+    await openList(app);
+    await thumbs(app).nth(1).tap();
+    await bubbles(app).getByRole('button', { name: 'Equip' }).tap();
+    await expect(app.getByRole('heading', { name: 'Change Pioneer' })).toBeVisible();
+    await expect(app.getByText('Would you like to change pioneers?')).toBeVisible();
+    await app.waitForTimeout(400);
+    await app.screenshot({ path: 'test-results/pioneer-change.png' });
+    await app.getByRole('button', { name: 'Confirm' }).tap();
+    await expect(app.getByText('Pioneers have been changed.')).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Change Pioneer' })).toHaveCount(0);
+    await expect(bubbles(app)).toHaveCount(0);
+    await expect(thumbs(app).nth(1).getByTestId('equipped-badge')).toBeVisible();
+    await expect(thumbs(app).nth(0).getByTestId('equipped-badge')).toHaveCount(0);
+    const equip = (await mock.requests()).filter((r) => r.path === '/api/profiles/equip');
+    expect(equip.map((r) => r.bodyText)).toEqual(['{"id":502,"equip":true}']);
+
+    await app.getByTestId('profile-list').getByRole('button', { name: 'Back' }).tap();
+    // Lantern Keeper: 6+0, 14+2, 9+0, 12+1.
+    await expect(cards(app)).toHaveText(['Luck6', 'Silver Tongue16', 'Stamina9', 'Intuition13']);
+    await expect(app.getByTestId('app-bar-picture').locator('img').first()).toHaveAttribute('src', /./);
+    expect(await crashReports(app)).toEqual([]);
+  });
+
+  test('Unequip sends the pioneer back to camp: the tab shows no pioneer', async ({ app }) => {
+    await openList(app);
+    await thumbs(app).nth(0).tap();
+    await bubbles(app).getByRole('button', { name: 'Unequip' }).tap();
+    await expect(app.getByRole('heading', { name: 'unequip Pioneer' })).toBeVisible();
+    await app.getByRole('button', { name: 'Confirm' }).tap();
+    await expect(app.getByText('The pioneer returned to the camp safely.')).toBeVisible();
+    await expect(app.getByTestId('equipped-badge')).toHaveCount(0);
+    await app.getByTestId('profile-list').getByRole('button', { name: 'Back' }).tap();
+    await expect(cards(app)).toHaveText(['Luck0', 'Silver Tongue0', 'Stamina0', 'Intuition0']);
+    await expect(app.getByTestId('profile').locator('img[src$="no_nft.png"]').first()).toBeVisible();
+    // Without a pioneer the info button opens nothing.
+    await app.getByRole('button', { name: 'Stat details' }).tap();
+    await app.waitForTimeout(400);
+    await expect(app.getByRole('heading', { name: 'Stat Details' })).toHaveCount(0);
+    await app.screenshot({ path: 'test-results/pioneers-tab-none.png' });
+  });
+
+  test('Details compares each stat with the equipped pioneer', async ({ app }) => {
+    await openList(app);
+    // Shaft Warden 503: 10, 5, 13, 7 without a bonus, against 14, 8, 18, 11.
+    await thumbs(app).nth(2).tap();
+    await bubbles(app).getByRole('button', { name: 'Details' }).tap();
+    const details = app.getByTestId('pioneer-details');
+    await expect(details.getByText('Shaft Warden')).toBeVisible();
+    await expect(details.getByText('#1044')).toBeVisible();
+    const diff = details.getByTestId('stat-diff');
+    await expect(details.getByTestId('stat-detail-card').locator('.stat-detail-card__title')).toHaveText(['luck', 'Silver Tongue', 'stamina', 'intuition']);
+    await expect(diff).toHaveText(['4', '3', '5', '4']);
+    expect(await diff.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).alt))).toEqual(['down', 'down', 'down', 'down']);
+    expect(await diff.evaluateAll((els) => els.map((e) => getComputedStyle(e).color))).toEqual(Array(4).fill('rgb(0, 163, 255)'));
+    await app.waitForTimeout(400);
+    await app.screenshot({ path: 'test-results/pioneer-details.png' });
+  });
+
+  test('an empty list says so, with no pages and a count of 0', async ({ app, mock }) => {
+    await openTab(app);
+    await mock.control('next', { path: '/api/profiles/list', body: { page: 0, size: 9, totalPages: 0, totalCount: 0, isFirst: true, isLast: true, pioneers: [] } });
+    await app.getByRole('button', { name: 'Pioneer list' }).tap();
+    const list = app.getByTestId('profile-list');
+    await expect(list.getByText("You don't have any NFTs.")).toBeVisible();
+    await expect(list.getByText('NFTs: 0')).toBeVisible();
+    await expect(list.getByRole('button', { name: 'Next' })).toHaveCount(0);
+    await app.screenshot({ path: 'test-results/pioneer-list-empty.png' });
+  });
+
+  test('the collections link opens the documentation page', async ({ app, context }) => {
+    await openList(app);
+    const opened = context.waitForEvent('page');
+    await app.getByRole('button', { name: 'Usable NFT collections' }).tap();
+    expect((await opened).url()).toMatch(/\/pages\/docs\/usable-nft-collection\/collaborations-nfts$/);
   });
 });

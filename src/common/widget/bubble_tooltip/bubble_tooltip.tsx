@@ -215,9 +215,9 @@ interface PlacementData {
 const PLACEMENT = 'bubblePlacement';
 
 function setPx(el: HTMLElement, prop: 'maxWidth' | 'maxHeight' | 'minWidth' | 'minHeight', v: number): boolean {
-  const css = `${v}px`;
-  if (el.style[prop] === css) return false;
-  el.style[prop] = css;
+  // The style keeps three decimals: a target at a fractional offset would never read back equal.
+  if (Math.abs(parseFloat(el.style[prop]) - v) < 0.01) return false;
+  el.style[prop] = `${v}px`;
   return true;
 }
 
@@ -288,7 +288,9 @@ function BubbleLayer({ state }: { state: BubbleTooltipState }) {
     whileElementsMounted: follow,
     middleware: [bubblePlacement({ direction, left, right, decorated })],
   });
-  const placed = middlewareData[PLACEMENT] as PlacementData | undefined;
+  // A pass that only set the limits leaves an empty record behind: not placed yet.
+  const data = middlewareData[PLACEMENT] as Partial<PlacementData> | undefined;
+  const placed = data?.target ? (data as PlacementData) : undefined;
   const visible = isPositioned && placed !== undefined && !placed.hidden;
 
   return (
