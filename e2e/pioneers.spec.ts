@@ -54,9 +54,13 @@ test.describe('the pioneer list', () => {
       'list 2 9',
     ]);
 
+    const profiles = (await mock.requests()).filter((r) => r.path === '/api/profiles').length;
     await list.getByRole('button', { name: 'Back' }).tap();
     await expect(list).toHaveCount(0);
     await expect(app.getByTestId('app-bar-slot')).not.toHaveAttribute('aria-hidden');
+    // Closing reloads the equipped pioneer; the last page had nothing unseen to mark.
+    await expect.poll(async () => (await mock.requests()).filter((r) => r.path === '/api/profiles').length).toBe(profiles + 1);
+    expect((await mock.requests()).filter((r) => r.path === '/api/profiles/read')).toHaveLength(2);
     expect(await crashReports(app)).toEqual([]);
   });
 });
@@ -170,5 +174,56 @@ test.describe('equipping', () => {
     const opened = context.waitForEvent('page');
     await app.getByRole('button', { name: 'Usable NFT collections' }).tap();
     expect((await opened).url()).toMatch(/\/pages\/docs\/usable-nft-collection\/collaborations-nfts$/);
+  });
+});
+
+test.describe('the stat roll', () => {
+  test('choose a candidate, roll, watch the boxes pop in, confirm', async ({ app, mock }) => {
+    await openTab(app);
+    await app.getByRole('button', { name: 'New pioneers' }).tap();
+    const roll = app.getByTestId('new-pioneers');
+    await expect(roll.getByRole('heading', { name: 'Select Pioneer' })).toBeVisible();
+    await expect(roll.getByTestId('stat-box')).toHaveText(['Luck-', /^Silver\s+Tongue-$/, 'Stamina-', 'Intuition-']);
+    await app.waitForTimeout(300);
+    await app.screenshot({ path: 'test-results/roll-empty.png' });
+
+    await roll.getByRole('button', { name: 'Choose a pioneer' }).tap();
+    const modal = app.getByTestId('new-pioneers-modal');
+    await expect(modal.getByText('NFTs: 12')).toBeVisible();
+    await expect(modal.getByTestId('candidate')).toHaveCount(9);
+    await expect(modal.locator('[data-testid="candidate"][data-rolled]')).toHaveCount(2);
+    await app.waitForTimeout(400);
+    await app.screenshot({ path: 'test-results/roll-candidates.png' });
+    await modal.getByTestId('candidate').nth(0).tap();
+    await expect(modal).toHaveCount(0);
+    // Only the modal closed: the roll page stands, showing the choice.
+    await expect(roll.getByRole('heading', { name: '#1080' })).toBeVisible();
+
+    await roll.getByRole('button', { name: 'Roll' }).tap();
+    await expect(roll.getByRole('progressbar')).toBeVisible();
+    await expect(roll.getByRole('button', { name: 'Confirm' })).toBeVisible({ timeout: 4000 });
+    await app.waitForTimeout(1300);
+    await expect(roll.getByTestId('stat-box').first()).toHaveAttribute('data-scale', '1.00');
+    await expect(roll.getByTestId('stat-box').last()).toHaveAttribute('data-scale', '1.00');
+    await app.screenshot({ path: 'test-results/roll-rolled.png' });
+    await expect(roll.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+    await roll.getByRole('button', { name: 'Confirm' }).tap();
+    await expect(app.getByText('Stat draw complete.')).toBeVisible();
+    await expect(roll.getByRole('heading', { name: 'Select Pioneer' })).toBeVisible();
+    const sent = (await mock.requests()).filter((r) => r.path === '/api/profiles/stat');
+    expect(sent.map((r) => r.bodyText)).toEqual(['{"id":601}']);
+
+    await roll.getByRole('button', { name: 'Back' }).tap();
+    await expect(roll).toHaveCount(0);
+    expect(await crashReports(app)).toEqual([]);
+  });
+
+  test('with no candidates the frame says so and opens nothing', async ({ app }) => {
+    await openTab(app, 'tok-bob');
+    await app.getByRole('button', { name: 'New pioneers' }).tap();
+    await app.getByTestId('new-pioneers').getByRole('button', { name: 'Choose a pioneer' }).tap();
+    await expect(app.getByText('There are no more pioneers.')).toBeVisible();
+    await expect(app.getByTestId('new-pioneers-modal')).toHaveCount(0);
   });
 });

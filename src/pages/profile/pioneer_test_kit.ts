@@ -1,7 +1,10 @@
 // Pioneers and pages as the server writes them, for the pioneer tests.
 import type { MockServerHandle } from '../../../mock-server/msw';
 import { parseJson } from '#/common/model/json';
-import { PioneerModel } from '#/pages/profile/model/profile_model';
+import { PioneerModel, type ProfileBase } from '#/pages/profile/model/profile_model';
+import type { ProfileListBase } from '#/pages/profile/model/profile_list_model';
+import { ProfileProvider } from '#/pages/profile/provider/profile_provider';
+import { ProfileListProvider } from '#/pages/profile/provider/profile_list_provider';
 
 export interface PioneerJson {
   id: number;
@@ -41,4 +44,22 @@ export function pageJson(pioneers: PioneerJson[], patch: object = {}) {
 /** The next list request (of either type) answers this page. */
 export function nextPage(mock: MockServerHandle, pioneers: PioneerJson[], patch: object = {}, stall?: number) {
   mock.next({ path: '/api/profiles/list', body: pageJson(pioneers, patch), ...(stall === undefined ? {} : { stall }) });
+}
+
+// Holders whose state a test sets, without requests.
+export class HeldProfile extends ProfileProvider {
+  override getInitData(): Promise<void> {
+    this.loads++;
+    return Promise.resolve();
+  }
+  loads = 0;
+  set(s: ProfileBase) {
+    this.state = s;
+  }
+}
+
+export class HeldList extends ProfileListProvider {
+  set(s: ProfileListBase) {
+    this.state = s;
+  }
 }
