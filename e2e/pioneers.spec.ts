@@ -134,6 +134,8 @@ test.describe('equipping', () => {
     await app.getByTestId('profile-list').getByRole('button', { name: 'Back' }).tap();
     await expect(cards(app)).toHaveText(['Luck0', 'Silver Tongue0', 'Stamina0', 'Intuition0']);
     await expect(app.getByTestId('profile').locator('img[src$="no_nft.png"]').first()).toBeVisible();
+    // The app bar follows.
+    await expect(app.getByTestId('app-bar-picture').locator('img[src$="no_nft.png"]').first()).toBeVisible();
     // Without a pioneer the info button opens nothing.
     await app.getByRole('button', { name: 'Stat details' }).tap();
     await app.waitForTimeout(400);

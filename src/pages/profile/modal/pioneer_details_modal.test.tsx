@@ -77,10 +77,15 @@ describe('PioneerDetailsModal', () => {
     expect(screen.getByText('Found')).toBeInTheDocument();
   });
 
-  it('shows names as text, and loads no picture from a plain http address elsewhere', () => {
-    act(() => list.set(page(pioneerJson(7, { name: '<img src=x onerror=alert(1)>', url: 'http://cdn.example.com/p.png' }))));
+  it.each([
+    ['a picture', 'IMAGE'],
+    ['a video', 'VIDEO'],
+  ])('shows names as text, and loads %s from no plain http address elsewhere', (_, type) => {
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    act(() => list.set(page(pioneerJson(7, { name: '<img src=x onerror=alert(1)>', type, url: 'http://cdn.example.com/p.mp4' }))));
     const view = show(7);
     expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeInTheDocument();
-    expect(view.container.querySelector('img[src="x"], img[src^="http://cdn"]')).toBeNull();
+    expect(view.container.querySelector('img[src="x"], [src^="http://cdn"]')).toBeNull();
   });
 });
