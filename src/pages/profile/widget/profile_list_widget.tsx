@@ -34,6 +34,9 @@ export function ProfileListWidget() {
   const [{ selectedId, selectedIndex }, setSelection] = useState<Selection>({ selectedId: 0, selectedIndex: (page?.pioneers.length ?? 0) + 1 });
   useEffect(() => () => controllers.forEach((c) => c.dispose()), [controllers]);
 
+  // The bubbles live in the overlay above every modal: while a modal opened from one is up, it draws nothing.
+  const [covered, setCovered] = useState(false);
+
   const profileClick = (index: number, pioneer: PioneerModel, count: number) => {
     if (selectedIndex !== count + 1) void controllers[selectedIndex]?.hideTooltip();
     if (pioneer.id === selectedId) setSelection({ selectedId: 0, selectedIndex: count + 1 });
@@ -64,7 +67,8 @@ export function ProfileListWidget() {
                 showBarrier={false}
                 popupDirection={TooltipDirection.down}
                 onShow={() => profileClick(i, p, count)}
-                content={<ProfileListBtnsWidget index={i} count={count} pioneer={p} onClose={btnsClose} />}
+                decorated={!covered}
+                content={covered ? null : <ProfileListBtnsWidget index={i} count={count} pioneer={p} onClose={btnsClose} onCover={setCovered} />}
                 className="profile-list-widget__cell"
               >
                 <div
@@ -95,12 +99,17 @@ export interface ProfileListBtnsWidgetProps {
   count: number;
   pioneer: PioneerModel;
   onClose: (index: number, count: number) => void;
+  /** Told when a modal opened from here goes up, and when it is gone. */
+  onCover?: (covered: boolean) => void;
 }
 
 /** The bubble's buttons: equip or back to camp, and the details. */
-export function ProfileListBtnsWidget({ index, count, pioneer, onClose }: ProfileListBtnsWidgetProps) {
+export function ProfileListBtnsWidget({ index, count, pioneer, onClose, onCover }: ProfileListBtnsWidgetProps) {
   const close = () => onClose(index, count);
-  const open = (title: string, child: ReactNode) => void modalContent(title, <Suspense fallback={null}>{child}</Suspense>);
+  const open = (title: string, child: ReactNode) => {
+    onCover?.(true);
+    void modalContent(title, <Suspense fallback={null}>{child}</Suspense>).finally(() => onCover?.(false));
+  };
   return (
     <div className="profile-list-btns" data-testid="pioneer-actions">
       {pioneer.equipped ? (
