@@ -1,5 +1,5 @@
 // The pioneers: the tab, the list, the stat cards and details, the roll, and the NFT loops the mock hands out.
-import { P, png, svg, mp4 } from './kit.mjs';
+import { P, png, mp4 } from './kit.mjs';
 
 const STAT = { luck: P.moss, tongue: P.ember, stamina: P.clay, intuition: '#3a6a8a' };
 
@@ -10,7 +10,6 @@ export default [
   png('images/common/icn_tip.png', { w: 32, h: 32, label: '?', shape: 'ellipse', bg: P.ink, fg: P.sand, transparent: true }),
   png('images/profile/profile_list_btn.png', { w: 72, h: 72, label: 'LIST', shape: 'rect', bg: P.bark }),
   png('images/profile/profile_new_btn.png', { w: 72, h: 72, label: 'NEW', shape: 'diamond', bg: P.bark }),
-  svg('images/home/icn_new.svg', { w: 22, h: 22, label: 'N', shape: 'ellipse', fg: '#ff3f79', ink: '#ffffff', transparent: true, frame: false }),
   // The stat cards and the stat details.
   png('images/profile/stat_cade.png', { w: 76, h: 100, label: false, shape: 'none', bg: '#353a50', frame: true }),
   png('images/profile/stat_luck.png', { w: 28, h: 28, label: false, shape: 'diamond', fg: STAT.luck, transparent: true }),

@@ -1,6 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { useMockServer } from '../../../../mock-server/msw';
 import { platform } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
 import { appContainer, override, ProviderContainer, setAppContainer } from '#/common/provider/container';
 import { secureStorageProvider } from '#/common/storage/storage';
 import { FToastShow } from '#/common/widget/dv_toast/ftoast';
@@ -80,7 +81,7 @@ describe('ProfileListProvider', () => {
     expect([now.pioneer.id, now.pioneer.equipped, now.newBadge.equals(badge)]).toEqual([12, true, true]);
     expect(sent(EQUIP).at(-1)!.bodyText).toBe('{"id":12,"equip":true}');
     expect(toasts()).toEqual(['Pioneers have been changed.']);
-    expect(platform().analytics.events.at(-1)).toEqual({ name: 'equipped_pfp', params: { nickname: 'Guest' } });
+    expect((platform() as FakePlatform).analytics.events.at(-1)).toEqual({ name: 'equipped_pfp', params: { nickname: 'Guest' } });
   });
 
   it('a failed equip changes nothing, shows no toast, sends no event and still answers true', async () => {
@@ -94,7 +95,7 @@ describe('ProfileListProvider', () => {
     expect(list.state()).toBe(before);
     expect(appContainer().read(profileProvider)).toBe(equipped);
     expect(toasts()).toEqual([]);
-    expect(platform().analytics.events.filter((e) => e.name === 'equipped_pfp')).toEqual([]);
+    expect((platform() as FakePlatform).analytics.events.filter((e) => e.name === 'equipped_pfp')).toEqual([]);
   });
 
   it('equipping while nobody is equipped updates the page and leaves ProfileError', async () => {
