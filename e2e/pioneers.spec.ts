@@ -216,8 +216,13 @@ test.describe('the stat roll', () => {
     const sent = (await mock.requests()).filter((r) => r.path === '/api/profiles/stat');
     expect(sent.map((r) => r.bodyText)).toEqual(['{"id":601}']);
 
+    const before = await mock.requests();
     await roll.getByRole('button', { name: 'Back' }).tap();
     await expect(roll).toHaveCount(0);
+    // Closing the roll reloads the equipped pioneer, and marks nothing seen.
+    const count = (rs: { path: string }[], path: string) => rs.filter((r) => r.path === path).length;
+    await expect.poll(async () => count(await mock.requests(), '/api/profiles')).toBe(count(before, '/api/profiles') + 1);
+    expect(count(await mock.requests(), '/api/profiles/read')).toBe(count(before, '/api/profiles/read'));
     expect(await crashReports(app)).toEqual([]);
   });
 
