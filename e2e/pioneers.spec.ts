@@ -1,12 +1,10 @@
-import { test, expect, openSignedIn, crashReports } from './fixtures';
+import { test, expect, crashReports } from './fixtures';
+import { enterHome, tapTab } from './roads';
 import type { Page } from '@playwright/test';
 
 async function openTab(page: Page, token = 'tok-alice') {
-  await openSignedIn(page, token);
-  await page.getByRole('button', { name: 'Tap to start' }).tap();
-  await expect(page.getByTestId('home')).toBeVisible();
-  await page.getByRole('tab', { name: 'profile' }).tap();
-  await expect(page.getByTestId('profile')).toBeVisible();
+  await enterHome(page, token);
+  await tapTab(page, 'profile');
 }
 
 const cards = (page: Page) => page.getByTestId('stat-cards').getByTestId('stat-card');

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useContainer, useWatch } from '#/common/provider/scope';
+import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import { NumberPagination } from '#/common/widget/common/number_pagination';
 import { LoadingWidget } from '#/common/widget/loading/loading_widget';
 import { useRoute } from '#/common/widget/overlay/route_view';
@@ -50,7 +51,7 @@ export function NewPioneersModal() {
               data-testid="candidate"
               data-rolled={rolled || undefined}
               role={rolled ? undefined : 'button'}
-              onClick={rolled ? undefined : () => pick(p)}
+              {...(rolled ? {} : pressedClick(() => pick(p)))}
             >
               <ProfileImgWidget readed={p.readed} type={p.type} url={p.url} color={0xff000000} equipped={false} size={96} />
               {rolled && <div className="new-pioneers-modal__cover" />}
