@@ -8,7 +8,7 @@ import { drawPng } from '../../scripts/asset_kit.mjs';
 import { ApiError, emptyReply, jsonReply } from '../reply.mjs';
 import { get, post, put } from './route.mjs';
 import { asNumber } from '../json.mjs';
-import { drawStats, seedNewPioneers, seedSparePioneers } from '../profile_seeds.mjs';
+import { drawStats, seedNewPioneers, seedSparePioneers } from '../seeds/profiles.mjs';
 
 /** @import { RouteContext } from './route.mjs' */
 /** @import { Reply } from '../reply.mjs' */

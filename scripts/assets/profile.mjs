@@ -20,7 +20,6 @@ export default [
   png('images/profile/stat_tongueimg.png', { w: 90, h: 90, label: 'TONGUE', shape: 'ellipse', fg: STAT.tongue }),
   png('images/profile/stat_staminaimg.png', { w: 90, h: 90, label: 'STAMINA', shape: 'rect', fg: STAT.stamina }),
   png('images/profile/stat_intuitionimg.png', { w: 90, h: 90, label: 'INTUIT', shape: 'frame', fg: STAT.intuition }),
-  png('images/home/transport/history_bgimg.png', { w: 12, h: 90, label: false, shape: 'none', bg: P.gold, frame: false }),
   // The list, equipping and the details.
   png('images/profile/profilelist_bg.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#2b2f42', frame: false }),
   png('images/profile/profilelist_top_bg.png', { w: 390, h: 110, label: false, shape: 'none', bg: P.sand, frame: false }),

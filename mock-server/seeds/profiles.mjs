@@ -3,7 +3,7 @@
 // and the pioneers waiting for their stat roll. Fresh objects on every call,
 // so a reset forgets every equip, read mark and roll.
 
-/** @import { Pioneer, PioneerStats } from './fixtures.mjs' */
+/** @import { Pioneer, PioneerStats } from '../fixtures.mjs' */
 
 const NAMES = [
   'Lantern Keeper', 'Shaft Warden', 'Gravel Saint', 'Copper Fox', 'Drill Sergeant', 'Vein Seeker', 'Night Miner',
