@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useRead } from '#/common/provider/scope';
 import { CustomCheckBox } from '#/common/widget/common/custom_check_box';
 import { argbColor } from '#/common/utils/argb';
+import { docsUrl } from '#/common/utils/docs_link';
 import { loginProvider } from '#/pages/login/provider/login_provider';
 import { PALETTE } from '#/common/const/palette';
 import './login_form.css';
@@ -10,10 +11,6 @@ const RED = PALETTE.red;
 const BLACK = PALETTE.black;
 const WHITE = PALETTE.white;
 
-/** The documentation site's page at `path`. */
-export function docsUrl(path: string): string {
-  return `${(import.meta.env.VITE_DOCS_URL ?? '').replace(/\/+$/, '')}${path}`;
-}
 
 export const PRIVACY_POLICY_PATH = '/support/privacy-policy';
 export const TERMS_OF_USE_PATH = '/support/terms-of-use';
