@@ -8,7 +8,7 @@ import type { MockServerHandle } from '../../../mock-server/msw';
 import { setBaseUrls } from '#/_env/enviroment';
 import { platform } from '#/common/platform';
 import type { FakePlatform } from '#/common/platform/fake';
-import { override, ProviderContainer, setAppContainer } from '#/common/provider/container';
+import { override, ProviderContainer, setAppContainer, type Override } from '#/common/provider/container';
 import { setUpLocator } from '#/common/provider/navigation_service';
 import { routerProvider } from '#/common/provider/router';
 import { ProviderScope } from '#/common/provider/scope';
@@ -26,7 +26,7 @@ export function fakeTimers(): void {
 export const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** Mounts `page` at "/action" for the player with `token`. */
-export function mountCombat(page: ReactNode, token = 'tok-alice') {
+export function mountCombat(page: ReactNode, token = 'tok-alice', overrides: readonly Override[] = []) {
   setBaseUrls(API, '');
   fake().secureStore.entries.set('ACCESS_TOKEN', token);
   setUpLocator();
@@ -37,7 +37,7 @@ export function mountCombat(page: ReactNode, token = 'tok-alice') {
     ],
     { initialEntries: ['/action'] },
   );
-  const container = new ProviderContainer({ overrides: [override(routerProvider, () => router)] });
+  const container = new ProviderContainer({ overrides: [override(routerProvider, () => router), ...overrides] });
   setAppContainer(container);
   container.read(routerProvider);
   const view = render(

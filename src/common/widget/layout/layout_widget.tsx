@@ -160,11 +160,16 @@ export function LayoutWidget(props: LayoutWidgetProps) {
           <LayoutBodyWidget showAppBar={showAppBar} showBottomBar={showBottomBar} body={body} />
         </DelvoriaMsgWrapper>
       </div>
-      {network !== NetworkStatus.isConnected && (
-        <div className="layout-widget__network-lost" data-testid="network-lost" role="alert">
-          <p>{NETWORK_LOST_TEXT}</p>
-        </div>
-      )}
+      {network !== NetworkStatus.isConnected && <NetworkLostLayer />}
+    </div>
+  );
+}
+
+/** The dimmed layer with the network-lost text; the caller decides when it shows. */
+export function NetworkLostLayer() {
+  return (
+    <div className="layout-widget__network-lost" data-testid="network-lost" role="alert">
+      <p>{NETWORK_LOST_TEXT}</p>
     </div>
   );
 }

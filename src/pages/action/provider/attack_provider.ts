@@ -1,3 +1,4 @@
+import { failureKind } from '#/common/api/failure_kind';
 import { notifierProvider, StateNotifier, type Ref } from '#/common/provider/container';
 import { AttackLoading, type AttackBase } from '#/pages/action/model/attack_model';
 import { actionServicesProvider } from '#/pages/action/services/action_service';
@@ -19,6 +20,9 @@ export class AttackProvider extends StateNotifier<AttackBase | null> {
     super(null);
   }
 
+  /** The last failed round request will not be re-run on the connection's return. */
+  failedForGood = false;
+
   get current(): AttackBase | null {
     return this.state;
   }
@@ -32,6 +36,7 @@ export class AttackProvider extends StateNotifier<AttackBase | null> {
   async getAttack({ attackId, isGold, targetId }: GetAttackArgs = {}): Promise<boolean> {
     const services = this.ref.read(actionServicesProvider);
     this.state = new AttackLoading();
+    this.failedForGood = false;
     try {
       if (targetId !== undefined) {
         const started = await services.postAttack(targetId);
@@ -39,7 +44,8 @@ export class AttackProvider extends StateNotifier<AttackBase | null> {
         if (isGold !== undefined) await logCombatEventAfter(this.ref, isGold ? 'start_attack_paid' : 'start_attack_free');
       }
       if (attackId !== undefined) this.state = await services.getRound(attackId);
-    } catch {
+    } catch (e) {
+      this.failedForGood = failureKind(e) !== 'connectionError';
       this.endAttack();
       return false;
     }

@@ -62,9 +62,9 @@ describe('WeaponProvider.setWeaponData', () => {
 
   it.each<[string, (cards: ReturnType<typeof cardsOfAttack7>) => [number, number], ((o: { path: string }) => object) | null, string[], string[]]>([
     ['a round the server has closed', (c) => [7, c.winner], (o) => ({ ...o, status: 412, body: { client_code: 'NOT_FOUND_ACTION_ROUND', client_message: null, client_refresh: false } }), [WEAPON, LOSE], ['loading', 'loading', 'LOSE 1/3 finished']],
-    ['an attack the server does not know', () => [999, 1], null, [WEAPON, LOSE], ['loading', 'loading']],
-    ['another refusal', (c) => [7, c.winner], (o) => ({ ...o, status: 412, body: { client_code: 'LOCK', client_message: 'Locked', client_refresh: false } }), [WEAPON], ['loading']],
-    ['the attacker\'s own card', (c) => [7, c.own], null, [WEAPON], ['loading']],
+    ['an attack the server does not know', () => [999, 1], null, [WEAPON, LOSE], ['loading', 'loading', 'LOSE 1/1 finished']],
+    ['another refusal', (c) => [7, c.winner], (o) => ({ ...o, status: 412, body: { client_code: 'LOCK', client_message: 'Locked', client_refresh: false } }), [WEAPON], ['loading', 'LOSE 1/1 finished']],
+    ['the attacker\'s own card', (c) => [7, c.own], null, [WEAPON], ['loading', 'LOSE 1/1 finished']],
   ])('reports false on %s and leaves the round flag', async (_, pick, answer, requests, states) => {
     const w = watchWeapon();
     appContainer().read(isRoundProvider.notifier).set(1);
@@ -99,12 +99,12 @@ describe('WeaponProvider.setWeaponData', () => {
 });
 
 describe('WeaponProvider.loseWeapon and loseNetwork', () => {
-  it('loses by time through the server, and stays loading when that fails', async () => {
+  it('loses by time through the server, and loses here when that fails', async () => {
     const w = watchWeapon();
     await w.notifier.loseWeapon(7);
     expect(w.seen).toEqual(['loading', 'LOSE 1/3 finished']);
     await w.notifier.loseWeapon(7);
-    expect(w.seen).toEqual(['loading', 'LOSE 1/3 finished', 'loading']);
+    expect(w.seen).toEqual(['loading', 'LOSE 1/3 finished', 'loading', 'LOSE 1/1 finished']);
     expect(mock.requests().map((r) => [r.method, r.path, r.query])).toEqual([
       ['PUT', LOSE, { attackId: '7' }],
       ['PUT', LOSE, { attackId: '7' }],

@@ -21,8 +21,9 @@ export class WeaponProvider extends StateNotifier<WeaponBase> {
   }
 
   /**
-   * Sends the chosen weapon after a pause. An error reply gives false (and,
-   * for a round that is over, fetches the lost result); a failure without an
+   * Sends the chosen weapon after a pause. An error reply gives false: a round
+   * that is over fetches the lost result, any other refusal loses the round
+   * here, so the page always has a result to end on. A failure without an
    * error body, such as a lost connection, is thrown so the error handling's
    * re-run can tell it failed.
    */
@@ -35,6 +36,7 @@ export class WeaponProvider extends StateNotifier<WeaponBase> {
     } catch (e) {
       if (!isAxiosError(e) || errorBody(e) === null) throw e;
       if (errorText(e, 'client_code') === ROUND_GONE) void this.loseWeapon(attackId);
+      else this.loseNetwork(attackId);
       return false;
     }
     this.ref.read(isRoundProvider.notifier).set(0);
@@ -42,13 +44,14 @@ export class WeaponProvider extends StateNotifier<WeaponBase> {
     return true;
   }
 
-  /** The round lost by running out of time; a failure leaves WeaponLoading. */
+  /** The round lost by running out of time; when the server cannot say so, the round is lost here. */
   async loseWeapon(attackId: number): Promise<void> {
     this.state = new WeaponLoading();
     try {
       this.state = await this.ref.read(actionServicesProvider).putLose(attackId);
     } catch {
-      // the error handling has told the player
+      // the error handling has told the player; the page must still end
+      this.loseNetwork(attackId);
     }
   }
 

@@ -1,54 +1,47 @@
-import { useRef } from 'react';
+import { useEffect, useState } from 'react';
+import { networkProviders, NetworkStatus } from '#/common/provider/network_provider';
+import { playTrack } from '#/common/provider/sounds';
 import { useContainer, useWatch } from '#/common/provider/scope';
-import { playTrack, soundsProvider } from '#/common/provider/sounds';
-import { CustomButton } from '#/common/widget/common/custom_button';
-import { useRoute } from '#/common/widget/overlay/route_view';
-import { AttackModel } from '#/pages/action/model/attack_model';
-import { attackProvider } from '#/pages/action/provider/attack_provider';
-import { isAttackProvider, targetNicknameProvider } from '#/pages/action/provider/attack_flags';
-import { revengeListProvider } from '#/pages/action/provider/revenge_list_provider';
-import { targetListProvider } from '#/pages/action/provider/target_list_provider';
-import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
+import { NetworkLostLayer } from '#/common/widget/layout/layout_widget';
+import { isAttackProvider, isRoundProvider, targetNicknameProvider } from '#/pages/action/provider/attack_flags';
+import { AttackViewScreen } from '#/pages/action/widget/attack/attack_view_screen';
+import { ResultViewScreen, type AttackMode } from '#/pages/action/widget/result/result_view_screen';
 
-// PLACEHOLDER: stands where the attack rounds will be, so a started attack has
-// its page and a way out; replace, do not extend.
+import '#/pages/action/attack.css';
 
-export type AttackMode = 'attack' | 'revenges';
+export type { AttackMode };
 
+/** The fight: the round view and the result page in turn, under the network-lost layer. */
 export function AttackScreen({ mode }: { mode: AttackMode }) {
   const container = useContainer();
-  const route = useRoute();
-  const attack = useWatch(attackProvider);
-  const nickname = useWatch(targetNicknameProvider);
-  const busy = useRef(false);
+  const network = useWatch(networkProviders);
+  const [resultShown, setResultShown] = useState(false);
+  const [view, setView] = useState(0);
 
-  // Ends the attack as the result page's Claim and Exit do.
-  const exit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    route.pop(true);
-    if (mode === 'attack') void container.read(targetListProvider.notifier).reset();
-    else void container.read(revengeListProvider.notifier).reset();
-    container
-      .read(myInfoProvider.notifier)
-      .setMyInfoData()
-      .catch(() => undefined);
-    container
-      .read(soundsProvider.notifier)
-      .cilckAttack()
-      .catch(() => undefined);
-    container.read(targetNicknameProvider.notifier).set('');
-    container.read(isAttackProvider.notifier).set(false);
-    await playTrack(container, 'home');
+  // asyncMethod; and however the page goes (Claim, Exit, the error handling
+  // leaving for "/start", logout) the attack's flags go with it, or every
+  // later modal would lose its close button.
+  useEffect(() => {
+    void playTrack(container, 'action');
+    return () => {
+      container.read(isAttackProvider.notifier).set(false);
+      container.read(isRoundProvider.notifier).set(0);
+      container.read(targetNicknameProvider.notifier).set('');
+    };
+  }, [container]);
+
+  const handleChildEvent = () => setResultShown(true);
+  const handleChildNext = () => {
+    setView((v) => v + 1);
+    setResultShown(false);
   };
 
   return (
     <section className="attack-screen" data-testid="attack-screen" data-mode={mode}>
-      <h2 className="attack-screen__title">{nickname}</h2>
-      {attack instanceof AttackModel && <p className="attack-screen__round">{`Round ${attack.round} / ${attack.totalRound}`}</p>}
-      <div className="attack-screen__exit">
-        <CustomButton label="Exit" color={0xff2c2727} textColor={0xffffffff} stripeColor={0xff514b4b} onPressed={exit} />
+      <div key={resultShown ? 'result' : `round-${view}`} className={`attack-screen__view attack-screen__view--${resultShown ? 'forward' : 'reverse'}`}>
+        {resultShown ? <ResultViewScreen mode={mode} onNext={handleChildNext} onLost={handleChildEvent} /> : <AttackViewScreen onResult={handleChildEvent} />}
       </div>
+      {network !== NetworkStatus.isConnected && <NetworkLostLayer />}
     </section>
   );
 }

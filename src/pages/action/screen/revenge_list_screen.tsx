@@ -1,19 +1,61 @@
-import { useEffect } from 'react';
-import { useContainer } from '#/common/provider/scope';
+import { memo, useEffect } from 'react';
+import { useContainer, useWatch } from '#/common/provider/scope';
+import { RevengeModel, type RevengeListModel } from '#/pages/action/model/revenge_model';
 import { revengeListProvider } from '#/pages/action/provider/revenge_list_provider';
+import { RevengeAppbarWidget, RevengeBtnWidget } from '#/pages/action/widget/revenge/revenge_widgets';
+import { ROW_STRIPE, TargetInfoWidget } from '#/pages/action/widget/target/target_info_widget';
 
-// PLACEHOLDER: the Revenge tab until its list is built; replace, do not extend.
+// Memoised: a row's countdown ticks alone, and the rows stay as they are.
+const RevengeRow = memo(function RevengeRow({ target }: { target: RevengeListModel }) {
+  return (
+    <li className="target-row" data-testid="revenge-row">
+      <img className="target-row__stripe" src={ROW_STRIPE} alt="" />
+      <TargetInfoWidget
+        type={target.profile.type}
+        url={target.profile.url}
+        nickname={target.targetNickname}
+        totalRound={target.totalRound}
+        maxProfit={target.maxProfit}
+        expectedProfit={target.expectedProfit}
+      />
+      <RevengeBtnWidget
+        // A count with a fraction counts its whole seconds.
+        seconds={Math.max(0, Math.floor(target.revengeExpiredTime.value))}
+        statBonus={target.statBonus}
+        targetId={target.targetId}
+        refAttackId={target.refAttackId}
+        cost={target.cost.amount}
+        targetNickname={target.targetNickname}
+        isExecute={target.isExecute}
+      />
+    </li>
+  );
+});
 
+/** The Revenge tab: the header, then the players who may be struck back. */
 export function RevengeListScreen() {
   const container = useContainer();
+  const state = useWatch(revengeListProvider);
   useEffect(() => {
     void container.read(revengeListProvider.notifier).setRevengeListData();
   }, [container]);
   return (
-    <section className="revenge-list" data-testid="revenge-list">
-      <header className="target-appbar target-appbar--revenge">
-        <h2 className="target-appbar__title target-appbar__title--light">Revenge List</h2>
-      </header>
+    <section className="revenge-list target-list" data-testid="revenge-list">
+      <RevengeAppbarWidget title="Revenge List" />
+      <div className="target-list__body">
+        {state instanceof RevengeModel &&
+          (state.revengeTargets.length === 0 ? (
+            <div className="target-list__centre">
+              <p className="target-list__headline">No revenge targets.</p>
+            </div>
+          ) : (
+            <ul className="target-list__rows">
+              {state.revengeTargets.map((t, i) => (
+                <RevengeRow key={`${i}:${t.refAttackId}:${t.targetId}`} target={t} />
+              ))}
+            </ul>
+          ))}
+      </div>
     </section>
   );
 }
