@@ -105,11 +105,14 @@ export class TradingPostProvider extends StateNotifier<TradingPostBase | null> {
     await this.logJob(job);
   }
 
+  /** The app bar's balance follows; the accepted job stands whatever becomes of this. */
   private refreshRecord(): void {
-    this.ref
-      .read(myInfoProvider.notifier)
-      .setMyInfoData()
-      .catch((e: unknown) => void platform().crash.recordError(e, { fatal: false }));
+    const report = (e: unknown) => void platform().crash.recordError(e, { fatal: false });
+    try {
+      this.ref.read(myInfoProvider.notifier).setMyInfoData().catch(report);
+    } catch (e) {
+      report(e);
+    }
   }
 
   /** The job has started whatever becomes of its analytics event. */
