@@ -171,6 +171,18 @@ describe('TradingPostProvider confirms', () => {
     await vi.waitFor(() => expect(tp.state()).toBe('stalled'));
   });
 
+  it('an accepted job stands when the record refresh beside it fails at once', async () => {
+    const tp = watch();
+    await tp.notifier.setTradingPostData();
+    vi.spyOn(appContainer().read(myInfoProvider.notifier), 'setMyInfoData').mockImplementation(() => {
+      throw new Error('no record');
+    });
+    await tp.notifier.packingConfirm(1500);
+    expect(tp.state()).toBe('2000.75/1500 fee 5');
+    expect(said).toContain('toast success: Begin Packing.');
+    expect(calls('GET', '')).toHaveLength(1);
+  });
+
   it('a failed analytics send is logged and the confirm still ends well', async () => {
     const tp = watch();
     await tp.notifier.setTradingPostData();
