@@ -1,13 +1,8 @@
-import { test, expect, openSignedIn, crashReports, type Mock } from './fixtures';
+import { test, expect, crashReports, type Mock } from './fixtures';
+import { enterHome } from './roads';
 import type { Page } from '@playwright/test';
 
 const API = '/api/home/trading-post';
-
-async function enterHome(page: Page, token = 'tok-alice') {
-  await openSignedIn(page, token);
-  await page.getByRole('button', { name: 'Tap to start' }).tap();
-  await expect(page.getByTestId('home')).toBeVisible();
-}
 
 /** Opens the trading post from the app bar's gold pill. */
 async function openFromPill(page: Page) {
@@ -57,15 +52,19 @@ test.describe('the trading post', () => {
     await enterHome(app);
     const tp = await openFromPill(app);
     await expect(tp.getByTestId('trading-post-owned')).toHaveText('3,500');
-    await tp.getByRole('button', { name: 'Packing' }).tap();
+    await tp.getByRole('button', { name: 'Packing', exact: true }).tap();
     await expect(modalTitle(app, 'Packing')).toBeVisible();
+    await app.waitForTimeout(600);
+    // The modal stands above every layer of the page, its top bar included.
+    const title = (await modalTitle(app, 'Packing').boundingBox())!;
+    const onTop = await app.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="modal-frame"]') != null, [title.x + title.width / 2, title.y + title.height / 2]);
+    expect(onTop).toBe(true);
     await expect(app.getByTestId('packing-fee')).toHaveText('5');
     const confirm = app.getByRole('button', { name: 'Confirm' });
     await expect(confirm).toHaveAttribute('aria-disabled', 'true');
     await enterAmount(app, '1500');
     await expect(app.getByRole('textbox', { name: 'Amount' })).toHaveValue('1,500');
     await expect(confirm).not.toHaveAttribute('aria-disabled');
-    await app.waitForTimeout(600);
     await app.screenshot({ path: 'test-results/trading-post-packing.png' });
 
     await mock.control('next', { path: `${API}/packing/confirm`, stall: 800 });
@@ -82,7 +81,7 @@ test.describe('the trading post', () => {
     // The toast's layer takes the taps while it shows.
     await expect(app.getByRole('status')).toHaveCount(0, { timeout: 5000 });
     const loads = (await sent(mock, 'GET', '/home/trading-post')).length;
-    await tp.getByRole('button', { name: 'Packing' }).tap();
+    await tp.getByRole('button', { name: 'Packing', exact: true }).tap();
     await expect(modalTitle(app, 'Processing')).toBeVisible();
     await app.waitForTimeout(600);
     await app.screenshot({ path: 'test-results/trading-post-processing.png' });
@@ -98,19 +97,21 @@ test.describe('the trading post', () => {
     await expect(app.getByRole('status')).toHaveText('Unpacking failed.');
     await expect(cover(app)).toHaveCount(0);
     expect((await sent(mock, 'GET', '/home/trading-post/unpacking')).length).toBe(1);
-    expect(await crashReports(app)).toEqual([]);
+    // The refused request is reported, as every failed request is; nothing fatal.
+    expect((await crashReports(app)).filter((r) => r.fatal)).toEqual([]);
   });
 
   test('a confirm whose reply does not read reloads the balances and lifts the cover', async ({ app, mock }) => {
     await enterHome(app);
     const tp = await openFromPill(app);
-    await tp.getByRole('button', { name: 'Packing' }).tap();
+    await tp.getByRole('button', { name: 'Packing', exact: true }).tap();
     await enterAmount(app, '1000');
+    await expect.poll(async () => (await sent(mock, 'GET', '/home/trading-post')).length).toBe(2);
     await mock.control('next', { path: `${API}/packing/confirm`, status: 200, body: { ownedGold: 'lots' } });
     await app.getByRole('button', { name: 'Confirm' }).tap();
+    await expect.poll(async () => (await sent(mock, 'GET', '/home/trading-post')).length).toBe(3);
     await expect(tp.getByTestId('trading-post-owned')).toHaveText('3,500');
     await expect(cover(app)).toHaveCount(0);
-    await expect.poll(async () => (await sent(mock, 'GET', '/home/trading-post')).length).toBe(2);
     await expect(app.getByRole('status')).toHaveCount(0);
   });
 
@@ -119,15 +120,16 @@ test.describe('the trading post', () => {
     const tp = await openFromPill(app);
     await expect(cover(app)).toHaveCount(0);
     await mock.control('next', { path: `${API}/packing`, stall: 1500 });
-    await tp.getByRole('button', { name: 'Packing' }).tap();
+    await tp.getByRole('button', { name: 'Packing', exact: true }).tap();
     await expect(cover(app)).toBeVisible();
     await app.touchscreen.tap(38, 844 - 37);
     await expect(modalTitle(app, 'Packing')).toBeVisible();
     await expect(tp).toBeVisible();
     await app.getByRole('button', { name: 'Close' }).tap();
+    await expect(modalTitle(app, 'Packing')).toHaveCount(0);
 
     // A failed confirm and a failed reload: nothing will lift the cover, so back works.
-    await tp.getByRole('button', { name: 'Packing' }).tap();
+    await tp.getByRole('button', { name: 'Packing', exact: true }).tap();
     await enterAmount(app, '1000');
     await mock.control('next', { path: `${API}/packing/confirm`, drop: true });
     await mock.control('next', { path: API, drop: true });
