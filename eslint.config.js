@@ -21,6 +21,32 @@ export default tseslint.config(
     },
   },
   {
+    // The layers point one way: common code never reaches up into the features
+    // or the start-up. Where it must act on a feature it declares a port
+    // (`port()` in common/provider/container) that src/_env/wiring.tsx wires.
+    files: ['src/common/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['#/pages', '#/pages/**', '#/_env', '#/_env/**', '**/pages/**', '**/_env/**'],
+              message: 'src/common imports nothing from src/pages or src/_env: declare a port and wire it in src/_env/wiring.tsx.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^(#\\/|(\\.\\.?\\/)+)(pages|_env)(\\/|$)/]',
+          message: 'src/common imports nothing from src/pages or src/_env: declare a port and wire it in src/_env/wiring.tsx.',
+        },
+      ],
+    },
+  },
+  {
     // `useMockServer` registers Vitest hooks at a test file's top level, not React ones.
     files: ['**/*.test.{ts,tsx}'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
