@@ -17,7 +17,6 @@ export default [
   png(`${TP}/complete_packing.png`, { w: 468, h: 160, label: 'PACKING DONE', shape: 'frame', bg: P.ember, fg: P.cream, ink: P.cream }),
   png(`${TP}/complete_unpacking.png`, { w: 468, h: 160, label: 'UNPACKING DONE', shape: 'frame', bg: P.moss, fg: P.cream, ink: P.cream }),
   png(`${TP}/none_transaction.png`, { w: 200, h: 360, label: 'NONE', shape: 'frame', fg: P.clay, transparent: true }),
-  svg('images/home/icn_new.svg', { w: 24, h: 24, label: 'N', shape: 'ellipse', fg: '#f90000', ink: '#ffffff', transparent: true, frame: false }),
   dotLottie('images/common/lottie/bell.lottie', { w: 80, h: 80, frames: 30, motion: 'pulse', shape: 'ellipse' }),
   dotLottie('images/home/lottie/home_transport_character1.lottie', { w: 200, h: 366, motion: 'bounce', shape: 'rect', color: P.sand }),
   lottie('images/common/lottie/packing.json', { w: 100, h: 172, motion: 'bounce', shape: 'rect' }),
