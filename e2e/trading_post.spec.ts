@@ -1,8 +1,13 @@
-import { test, expect, crashReports, type Mock } from './fixtures';
-import { enterHome } from './roads';
+import { test, expect, crashReports, openSignedIn, type Mock } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const API = '/api/home/trading-post';
+
+async function enterHome(page: Page) {
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'Tap to start' }).tap();
+  await expect(page.getByTestId('home')).toBeVisible();
+}
 
 /** Opens the trading post from the app bar's gold pill. */
 async function openFromPill(page: Page) {
@@ -45,6 +50,31 @@ test.describe('the trading post', () => {
     await expect(app.getByTestId('bottom-navigation')).toBeInViewport();
     await expect.poll(async () => (await sent(mock, 'PUT', '/home/trading-post/packing/read')).length).toBe(1);
     await expect.poll(async () => (await sent(mock, 'GET', '/home')).length).toBeGreaterThan(0);
+    expect(await crashReports(app)).toEqual([]);
+  });
+
+  test('from the home menu it lies in the shell with both bars hidden, marks unread news, and back brings the bars and reads the news', async ({ app, mock }) => {
+    await enterHome(app);
+    const menu = app.getByTestId('home-menu');
+    await expect(menu.getByRole('button', { name: 'Trading Post' }).getByTestId('new-badge')).toBeVisible();
+    await menu.getByRole('button', { name: 'Trading Post' }).tap();
+    const tp = app.getByTestId('shell-pages').getByTestId('trading-post');
+    await expect(tp).toBeVisible();
+    await expect(app.getByTestId('bottom-navigation')).toHaveCount(0);
+    await expect(app.getByTestId('app-bar-slot')).toHaveAttribute('aria-hidden', 'true');
+    await expect(tp.getByTestId('trading-post-owned')).toHaveText('3,500');
+    await expect(tp.getByTestId('trading-post-new')).toBeVisible();
+    await app.waitForTimeout(500);
+    await app.screenshot({ path: 'test-results/trading-post-from-menu.png' });
+
+    const homeLoads = (await sent(mock, 'GET', '/home')).length;
+    await tp.getByRole('button', { name: 'Back' }).tap();
+    await expect(app.getByTestId('trading-post')).toHaveCount(0);
+    await expect(app.getByTestId('bottom-navigation')).toBeVisible();
+    await expect(app.getByTestId('app-bar-slot')).not.toHaveAttribute('aria-hidden');
+    await expect.poll(async () => (await sent(mock, 'PUT', '/home/trading-post/packing/read')).length).toBe(1);
+    await expect.poll(async () => (await sent(mock, 'GET', '/home')).length).toBeGreaterThan(homeLoads);
+    await expect(menu.getByRole('button', { name: 'Trading Post' }).getByTestId('new-badge')).toHaveCount(0);
     expect(await crashReports(app)).toEqual([]);
   });
 

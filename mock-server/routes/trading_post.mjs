@@ -8,6 +8,7 @@ import { get, post, put } from './route.mjs';
 
 /** @import { RouteContext } from './route.mjs' */
 /** @import { Player } from '../fixtures.mjs' */
+/** @import { World } from '../world.mjs' */
 /** @import { TradingPost } from '../trading_post_seed.mjs' */
 
 export const JOB_MS = 60_000;
@@ -25,19 +26,23 @@ const text = (m) => {
   return t.endsWith('.') ? `${t}0` : t;
 };
 
+/** The world's clock in milliseconds. @param {World} world */
+const nowMs = (world) => Date.now() + world.clockOffsetMs;
+
 /**
- * The player's trading post, with a job whose time has come settled.
- * @param {Player} player
+ * The caller's trading post, with a job whose time has come settled.
+ * @param {RouteContext} ctx
  * @returns {TradingPost}
  */
-export function tradingPostOf(player) {
+export function tradingPostOf(ctx) {
+  const { player } = ctx;
   let tp = posts.get(player);
   if (!tp) {
     tp = seedTradingPost(player.token);
     posts.set(player, tp);
   }
   const job = tp.running;
-  if (job && job.endsAt <= Date.now()) {
+  if (job && job.endsAt <= nowMs(ctx.world)) {
     if (job.type === 'PACKING') tp.packedGold = text(milli(tp.packedGold) + milli(job.credit));
     else tp.ownedGold = text(milli(tp.ownedGold) + milli(job.credit));
     if (job.type === 'UNPACKING') player.gold = text(milli(player.gold) + milli(job.credit));
@@ -49,18 +54,18 @@ export function tradingPostOf(player) {
 
 /** @param {RouteContext} ctx */
 function getTradingPost(ctx) {
-  const tp = tradingPostOf(ctx.player);
+  const tp = tradingPostOf(ctx);
   return jsonReply({ ownedGold: decimal(tp.ownedGold), packedGold: decimal(tp.packedGold), packingFee: decimal(tp.packingFee) });
 }
 
 /** @param {RouteContext} ctx */
 function getHistory(ctx) {
-  const { last } = tradingPostOf(ctx.player);
+  const { last } = tradingPostOf(ctx);
   return jsonReply({ data: last && { type: last.type, datetime: last.datetime, gold: decimal(last.gold) } });
 }
 
 /** @param {'PACKING' | 'UNPACKING'} type */
-const progress = (type) => (/** @type {RouteContext} */ ctx) => jsonReply({ isProcessing: tradingPostOf(ctx.player).running?.type === type });
+const progress = (type) => (/** @type {RouteContext} */ ctx) => jsonReply({ isProcessing: tradingPostOf(ctx).running?.type === type });
 
 /**
  * POST {amount}: takes the amount off one balance now; the job adds it (less the fee, for a packing) to the other when it ends.
@@ -68,7 +73,7 @@ const progress = (type) => (/** @type {RouteContext} */ ctx) => jsonReply({ isPr
  */
 const confirm = (type) => (/** @type {RouteContext} */ ctx) => {
   const { player } = ctx;
-  const tp = tradingPostOf(player);
+  const tp = tradingPostOf(ctx);
   if (tp.running) throw new ApiError(412, 'LOCK', 'A transaction is already in progress.');
   const body = /** @type {{ amount?: unknown } | null} */ (ctx.json());
   const amount = asNumber(body?.amount);
@@ -84,7 +89,7 @@ const confirm = (type) => (/** @type {RouteContext} */ ctx) => {
   } else {
     tp.packedGold = text(milli(tp.packedGold) - asked);
   }
-  tp.running = { type, gold: text(asked), credit: text(credit), endsAt: Date.now() + JOB_MS };
+  tp.running = { type, gold: text(asked), credit: text(credit), endsAt: nowMs(ctx.world) + JOB_MS };
   return jsonReply({ ownedGold: decimal(tp.ownedGold), packedGold: decimal(tp.packedGold) });
 };
 

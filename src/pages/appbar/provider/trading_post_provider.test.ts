@@ -80,14 +80,13 @@ describe('TradingPostProvider loads', () => {
     expect(await tp.notifier.packingProgress()).toBe(false);
   });
 
-  it('sees a job run for 60 s on the server clock, then the packed gold less the fee and the job as the last one', async () => {
+  it('sees a job run for 60 s on the world clock, then the packed gold less the fee and the job as the last one', async () => {
     const tp = watch();
     await tp.notifier.setTradingPostData();
     await tp.notifier.packingConfirm(1500);
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(Date.now() + 59_000);
+    mock.world.clockOffsetMs += 59_000;
     expect(await tp.notifier.packingProgress()).toBe(true);
-    vi.setSystemTime(Date.now() + 1_000);
+    mock.world.clockOffsetMs += 1_000;
     expect(await tp.notifier.packingProgress()).toBe(false);
     await tp.notifier.setTradingPostData();
     expect(tp.state()).toBe('2000.75/2995.0 fee 5');
