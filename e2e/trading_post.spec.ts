@@ -1,13 +1,9 @@
-import { test, expect, crashReports, openSignedIn, type Mock } from './fixtures';
+import { test, expect, crashReports, type Mock } from './fixtures';
+import { enterHome } from './roads';
 import type { Page } from '@playwright/test';
 
 const API = '/api/home/trading-post';
 
-async function enterHome(page: Page) {
-  await openSignedIn(page);
-  await page.getByRole('button', { name: 'Tap to start' }).tap();
-  await expect(page.getByTestId('home')).toBeVisible();
-}
 
 /** Opens the trading post from the app bar's gold pill. */
 async function openFromPill(page: Page) {

@@ -1,3 +1,4 @@
+import { PALETTE } from '#/common/const/palette';
 import { useState, type ChangeEvent } from 'react';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { CurrencyFormatter } from '#/common/utils/formatters';
@@ -99,8 +100,8 @@ export function AmountModal({ kind }: AmountModalProps) {
             value={balance === null ? 0 : floorAmount(balance)}
             intSize={16}
             fracSize={14}
-            color={0xff000000}
-            fracColor={0xffb1b1b1}
+            color={PALETTE.black}
+            fracColor={PALETTE.grey300}
             fontFamily="ProximaSoft"
             abbreviate={false}
             alignment="start"
@@ -128,11 +129,11 @@ export function AmountModal({ kind }: AmountModalProps) {
         </p>
         <div style={{ height: 5 }} />
         <div className="amount-modal__check">
-          <CustomCheckBox checked={confirmed} label="I have confirmed the above." large offColor={0xff000000} onTap={() => setConfirmed((c) => !c)} />
+          <CustomCheckBox checked={confirmed} label="I have confirmed the above." large offColor={PALETTE.black} onTap={() => setConfirmed((c) => !c)} />
         </div>
       </div>
       <div style={{ height: 10 }} />
-      <CustomButton label="Confirm" height={56} color={0xffffea00} textColor={0xff000000} stripeColor={0xfffaff00} fontSize={20} disabled={!enabled} onPressed={confirm} />
+      <CustomButton label="Confirm" height={56} color={PALETTE.yellow} textColor={PALETTE.black} stripeColor={PALETTE.yellowBright} fontSize={20} disabled={!enabled} onPressed={confirm} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { PALETTE } from '#/common/const/palette';
 import { useEffect } from 'react';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { Dvp, DVP_ICON } from '#/common/widget/dvp/dvp';
@@ -54,8 +55,8 @@ export function RecentHistoryModal() {
               value={floorAmount(job.gold)}
               intSize={30}
               fracSize={20}
-              color={0xff000000}
-              fracColor={0xffb1b1b1}
+              color={PALETTE.black}
+              fracColor={PALETTE.grey300}
               fontFamily="ProximaSoft"
               abbreviate={false}
               alignment="start"

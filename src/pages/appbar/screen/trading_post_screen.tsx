@@ -1,3 +1,4 @@
+import { PALETTE } from '#/common/const/palette';
 import { useEffect, useState } from 'react';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { MotionButton } from '#/common/widget/button_motion/motion_button';
@@ -46,7 +47,7 @@ export function TradingPostScreen({ restoreShellOnBack }: TradingPostScreenProps
   return (
     <section className="trading-post" data-testid="trading-post" style={{ backgroundImage: `url("${TRADING_POST_BG}")` }}>
       <div className="trading-post__scroll">
-        <DefaultAppbar title="Trading Post" backgroundImage={`${TP}/tradingpost_top_bg.png`} color={0xff000000} />
+        <DefaultAppbar title="Trading Post" backgroundImage={`${TP}/tradingpost_top_bg.png`} color={PALETTE.black} />
         <div className="trading-post__body">
           <div className="trading-post__column">
             <TradingPostGoldWidget />

@@ -1,3 +1,4 @@
+import { PALETTE } from '#/common/const/palette';
 import { useEffect, useRef, useState } from 'react';
 import { soundsProvider } from '#/common/provider/sounds';
 import { useContainer, useWatch } from '#/common/provider/scope';
@@ -25,8 +26,8 @@ function Balance({ value, testId }: { value: Amount; testId: string }) {
         value={value}
         intSize={16}
         fracSize={12}
-        color={0xff000000}
-        fracColor={0xff797979}
+        color={PALETTE.black}
+        fracColor={PALETTE.grey500}
         fontFamily="Chaloops"
         abbreviate={false}
         alignment="center"
