@@ -1,5 +1,5 @@
 // The trading post: its page, board and scene, the packing and unpacking modals and the last job's pictures.
-import { P, png, svg, lottie, dotLottie } from './kit.mjs';
+import { P, png, lottie, dotLottie } from './kit.mjs';
 
 const TP = 'images/common/trading_post';
 
