@@ -70,7 +70,11 @@ export class TradingPostProvider extends StateNotifier<TradingPostBase | null> {
   }
 
   async packingRead(): Promise<void> {
-    await this.services.putPackingRead().catch(() => undefined);
+    try {
+      await this.services.putPackingRead();
+    } catch {
+      // The error handling has told the player.
+    }
   }
 
   ftosat(word: string): void {
