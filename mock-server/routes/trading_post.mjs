@@ -3,13 +3,13 @@
 // A job runs on the world's clock for JOB_MS; while one runs, no other starts.
 import { asNumber, decimal } from '../json.mjs';
 import { ApiError, emptyReply, jsonReply } from '../reply.mjs';
-import { seedTradingPost } from '../trading_post_seed.mjs';
+import { seedTradingPost } from '../seeds/trading_post.mjs';
 import { get, post, put } from './route.mjs';
 
 /** @import { RouteContext } from './route.mjs' */
 /** @import { Player } from '../fixtures.mjs' */
 /** @import { World } from '../world.mjs' */
-/** @import { TradingPost } from '../trading_post_seed.mjs' */
+/** @import { TradingPost } from '../seeds/trading_post.mjs' */
 
 export const JOB_MS = 60_000;
 export const MINIMUM_GOLD = 1000;
