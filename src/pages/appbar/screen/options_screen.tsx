@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { manifestVersion } from '#/_env/enviroment';
 import { platform } from '#/common/platform';
+import { docsUrl, openLink } from '#/common/utils/docs_link';
 import { useLifecycle } from '#/common/platform/lifecycle_bus';
 import { notificationProvider } from '#/common/provider/notification';
 import { useContainer, useRead, useWatch } from '#/common/provider/scope';
@@ -15,8 +16,8 @@ import { LogoutModal } from '#/pages/appbar/modal/logout_modal';
 import { MyInfoModel } from '#/pages/appbar/model/my_info_model';
 import { MyInfoLoading, myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
 import { OptionsCheckWidget } from '#/pages/appbar/widget/options_check_widget';
-import './options_screen.css';
 import { PALETTE } from '#/common/const/palette';
+import './options_screen.css';
 
 const ICONS = 'assets/images/common/options/';
 export const OPTIONS_ICONS = {
@@ -32,14 +33,6 @@ export const SUPPORT_PATH = '/support/faq';
 /** Shown ids are offset from the member ids. */
 export const UID_OFFSET = 104328;
 
-export function docsUrl(path: string): string {
-  return `${(import.meta.env.VITE_DOCS_URL ?? '').replace(/\/+$/, '')}${path}`;
-}
-
-// A launch that reports failure is tried once more, without waiting for it.
-async function openLink(url: string): Promise<void> {
-  if (!(await platform().links.open(url))) void platform().links.open(url);
-}
 
 export const guideCilck = () => openLink(docsUrl(GUIDE_PATH));
 export const supportCilck = () => openLink(docsUrl(SUPPORT_PATH));
@@ -54,7 +47,7 @@ export function optionsVersion(manifest: string): string {
   return build ? `${shown} (${build})` : shown;
 }
 
-const GREY_BUTTON = { height: 40, color: 0xffe2e2e2, textColor: 0xff000000, fontSize: 18, alignment: 'spaceBetween' } as const;
+const GREY_BUTTON = { height: 40, color: PALETTE.grey100, textColor: PALETTE.black, fontSize: 18, alignment: 'spaceBetween' } as const;
 
 export interface OptionsScreenProps {
   /** Opened from the guest app bar. */

@@ -2,17 +2,15 @@ import { useState } from 'react';
 import { useRead } from '#/common/provider/scope';
 import { CustomCheckBox } from '#/common/widget/common/custom_check_box';
 import { argbColor } from '#/common/utils/argb';
+import { docsUrl } from '#/common/utils/docs_link';
 import { loginProvider } from '#/pages/login/provider/login_provider';
+import { PALETTE } from '#/common/const/palette';
 import './login_form.css';
 
-const RED = 0xfff90000;
-const BLACK = 0xff000000;
-const WHITE = 0xffffffff;
+const RED = PALETTE.red;
+const BLACK = PALETTE.black;
+const WHITE = PALETTE.white;
 
-/** The documentation site's page at `path`. */
-export function docsUrl(path: string): string {
-  return `${(import.meta.env.VITE_DOCS_URL ?? '').replace(/\/+$/, '')}${path}`;
-}
 
 export const PRIVACY_POLICY_PATH = '/support/privacy-policy';
 export const TERMS_OF_USE_PATH = '/support/terms-of-use';
@@ -20,7 +18,7 @@ export const TERMS_OF_USE_PATH = '/support/terms-of-use';
 type ProviderName = 'apple' | 'google';
 
 const PROVIDERS: Record<ProviderName, { label: string; color: number; picture: string }> = {
-  apple: { label: 'Sign in with Apple', color: 0xff000000, picture: 'assets/images/login/logo_apple.png' },
+  apple: { label: 'Sign in with Apple', color: PALETTE.black, picture: 'assets/images/login/logo_apple.png' },
   google: { label: 'Sign in with Google', color: 0xff4285f4, picture: 'assets/images/login/logo_googleg.png' },
 };
 
