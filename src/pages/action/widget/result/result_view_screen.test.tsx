@@ -29,7 +29,7 @@ const outcome = (o: Record<string, unknown>) => ({
 });
 
 /** The result page of `body`, drawn from a source that gives `draws` in turn. */
-async function showResult(body: unknown, { mode = 'attack' as AttackMode, draws = [0, 0] } = {}) {
+async function showResult(body: unknown, { mode = 'attack', draws = [0, 0] }: { mode?: AttackMode; draws?: number[] } = {}) {
   const onNext = vi.fn();
   let i = 0;
   const random = () => draws[i++ % draws.length];
