@@ -244,15 +244,18 @@ test.describe('the attack page', () => {
 
     await modal.getByRole('button', { name: 'Confirm' }).tap();
     const rounds = app.getByTestId('attack-screen');
-    await expect(rounds).toBeVisible();
-    await expect(rounds).toContainText('rockHound');
+    await expect(rounds.getByTestId('attack-view')).toBeVisible();
     await expect(app.getByTestId('attack-modal')).toHaveCount(0);
     expect(await events(app)).toContain('start_attack_free');
     const started = (await mock.requests()).filter((r) => r.method === 'POST' && r.path === '/api/actions/attack');
     expect(started.map((r) => r.query)).toEqual([{ targetId: '2041' }]);
 
+    // Out of time in round 1: the defeat, whose Exit ends the attack.
     const before = await calls(mock, TARGETS);
-    await rounds.getByRole('button', { name: 'Exit' }).tap();
+    await expect(rounds.getByTestId('attack-action')).toContainText('rockHound', { timeout: 15_000 });
+    const exit = rounds.getByTestId('result-btn').getByRole('button', { name: 'Exit' });
+    await expect(exit).toBeVisible({ timeout: 10_000 });
+    await exit.tap();
     await expect(rounds).toHaveCount(0);
     await expect(app.getByTestId('target-list')).toBeVisible();
     await expect.poll(() => calls(mock, TARGETS)).toBe(before + 1);
