@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { fake } from '#/common/widget/layout/shell_test_kit';
-import { chatUrl } from '#/pages/home/widget/chat_button';
 import { loadShellParts } from '#/common/widget/layout/shell_parts';
 import { HomeLoading, HomeModel } from '#/pages/home/model/home_model';
 import { homeProvider } from '#/pages/home/provider/home_provider';
@@ -241,11 +240,13 @@ describe('the chat-channel button', () => {
     [1, 2],
     [2, 2],
   ])('with %d failed launches opens the link %d times', async (failures, opens) => {
+    vi.stubEnv('VITE_CHAT_URL', 'https://chat.example.com/delvoria');
     mountHome(new FakeHomeServices([homeReply()]));
     await pass(10);
     fake().links.failNext = failures;
     fireEvent.click(screen.getByRole('button', { name: 'Chat channel' }));
     await pass(10);
-    expect(fake().links.opened).toEqual(Array<string>(opens).fill(chatUrl()));
+    expect(fake().links.opened).toEqual(Array<string>(opens).fill('https://chat.example.com/delvoria'));
+    vi.unstubAllEnvs();
   });
 });
