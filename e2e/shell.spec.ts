@@ -30,9 +30,9 @@ test.describe('the tab shell', () => {
     }, kept);
     for (const name of ['reports', 'profile', 'action', 'home'] as const) {
       await app.getByRole('tab', { name }).tap();
-      await expect(app.getByTestId(name)).toBeVisible();
-      // The tapped button pops: it grows past full size and comes back.
+      // The tapped button pops: it grows past full size and comes back, while the page may still be coming.
       await expect.poll(() => app.getByRole('tab', { name }).getByTestId('navigation-button').getAttribute('data-scale'), { intervals: [10] }).not.toBe('1.000');
+      await expect(app.getByTestId(name)).toBeVisible();
     }
     const stillKept = await app.evaluate(
       (ids) => ids.map((id) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)?.dataset.kept === 'yes'),
@@ -88,6 +88,8 @@ test.describe('the tab shell', () => {
     const counts = () => Promise.all(paths.map(count));
 
     await expect.poll(count.bind(null, '/api/init')).toBeGreaterThan(0);
+    // The home's own loads first: its start, the stone row, the gold panel's two and the cycle holder's, the last a second after the first frame.
+    await expect.poll(count.bind(null, '/api/home')).toBe(5);
     let before = await counts();
     await setVisibility(app, 'hidden');
     await setVisibility(app, 'visible');
