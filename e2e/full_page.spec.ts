@@ -7,12 +7,23 @@ test.describe('full pages', () => {
     const opener = app.getByTestId('app-bar-trading-post');
     const pill = opener.getByTestId('app-bar-dvp-pill');
     const from = (await opener.getByTestId('full-page-closed').boundingBox())!;
+    // The page's first animation, kept: a busy machine may read it only after its 300 ms.
+    await app.evaluate(() => {
+      const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate')!.value as (this: Element, ...a: Parameters<Element['animate']>) => Animation;
+      const seen: Animation[] = [];
+      (window as unknown as { pageAnimations: Animation[] }).pageAnimations = seen;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        const a = animate.apply(this, args);
+        if (this.classList.contains('root-route__page') && this.closest('[data-testid="root-routes"]')) seen.push(a);
+        return a;
+      };
+    });
     await pill.tap();
 
     // The page starts clipped to the tapped element's box and fades in from nothing.
-    const start = await app.getByTestId('root-routes').evaluate((layer) => {
-      const page = layer.querySelector<HTMLElement>('.root-route__page')!;
-      const frames = page.getAnimations()[0].effect as KeyframeEffect;
+    await expect.poll(() => app.evaluate(() => (window as unknown as { pageAnimations: Animation[] }).pageAnimations.length)).toBeGreaterThan(0);
+    const start = await app.evaluate(() => {
+      const frames = (window as unknown as { pageAnimations: Animation[] }).pageAnimations[0].effect as KeyframeEffect;
       const first = frames.getKeyframes()[0] as unknown as { clipPath: string; opacity: number | string };
       const timing = frames.getComputedTiming();
       return { clipPath: first.clipPath, opacity: Number(first.opacity), duration: timing.duration };

@@ -29,10 +29,17 @@ test.describe('the tab shell', () => {
       for (const id of ids) document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.dataset.kept = 'yes';
     }, kept);
     for (const name of ['reports', 'profile', 'action', 'home'] as const) {
+      // The tapped button pops: it grows past full size and comes back. The scales it passes
+      // through are noted in the page, as a busy machine may answer a poll after the 200 ms.
+      const button = app.getByRole('tab', { name }).getByTestId('navigation-button');
+      await button.evaluate((el: HTMLElement) => {
+        const scales: string[] = [];
+        new MutationObserver(() => scales.push(el.dataset.scale ?? '')).observe(el, { attributes: true, attributeFilter: ['data-scale'] });
+        (el as HTMLElement & { scales?: string[] }).scales = scales;
+      });
       await app.getByRole('tab', { name }).tap();
-      // The tapped button pops: it grows past full size and comes back, while the page may still be coming.
-      await expect.poll(() => app.getByRole('tab', { name }).getByTestId('navigation-button').getAttribute('data-scale'), { intervals: [10] }).not.toBe('1.000');
       await expect(app.getByTestId(name)).toBeVisible();
+      await expect.poll(() => button.evaluate((el) => (el as HTMLElement & { scales?: string[] }).scales ?? [])).toContainEqual(expect.not.stringMatching(/^1\.000$/));
     }
     const stillKept = await app.evaluate(
       (ids) => ids.map((id) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)?.dataset.kept === 'yes'),
