@@ -76,6 +76,11 @@ export interface VectorAnimationProps {
   height?: number;
   loop?: boolean;
   autoplay?: boolean;
+  /**
+   * Drives the animation from outside: true plays it from the start, false
+   * puts it back at its start. Given, it takes the place of `autoplay`.
+   */
+  playing?: boolean;
   className?: string;
 }
 
@@ -83,9 +88,15 @@ export interface VectorAnimationProps {
  * A vector animation drawn on a canvas. The player is started only when the
  * canvas is first in view, so an animation nobody sees costs no download.
  */
-export function VectorAnimation({ src, width, height, loop = true, autoplay = true, className }: VectorAnimationProps) {
+export function VectorAnimation({ src, width, height, loop = true, autoplay = true, playing, className }: VectorAnimationProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [failed, setFailed] = useState(false);
+  const driven = playing !== undefined;
+  const shown = useRef<Player | null>(null);
+  const playingNow = useRef(playing);
+  useEffect(() => {
+    playingNow.current = playing;
+  });
 
   useEffect(() => {
     const el = canvas.current;
@@ -100,17 +111,31 @@ export function VectorAnimation({ src, width, height, loop = true, autoplay = tr
         .then(([mod, data]) => {
           if (gone) return;
           const Player = playerClass(mod);
-          player = new Player({ canvas: el, data, loop, autoplay, renderConfig: { autoResize: true } });
+          player = new Player({ canvas: el, data, loop, autoplay: driven ? playingNow.current === true : autoplay, renderConfig: { autoResize: true } });
           player.addEventListener('loadError', fail);
+          shown.current = player;
         })
         .catch(fail);
     });
     return () => {
       gone = true;
       stopWatching();
+      shown.current = null;
       void player?.destroy();
     };
-  }, [src, loop, autoplay]);
+  }, [src, loop, autoplay, driven]);
+
+  useEffect(() => {
+    const player = shown.current;
+    if (!player || playing === undefined) return;
+    // A worker's player answers later, in the order it was told.
+    if (playing) {
+      void player.stop();
+      void player.play();
+    } else {
+      void player.stop();
+    }
+  }, [playing]);
 
   return (
     <div
@@ -120,7 +145,7 @@ export function VectorAnimation({ src, width, height, loop = true, autoplay = tr
       style={{ width, height: height ?? width }}
     >
       {/* A canvas handed to a worker is its for good: another animation gets a canvas of its own. */}
-      {failed ? <ProgressIndicator /> : <canvas key={`${src} ${loop} ${autoplay}`} ref={canvas} className="vector-animation__canvas" />}
+      {failed ? <ProgressIndicator /> : <canvas key={`${src} ${loop} ${autoplay} ${driven}`} ref={canvas} className="vector-animation__canvas" />}
     </div>
   );
 }
