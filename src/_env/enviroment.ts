@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { secureUrl } from '#/common/utils/secure_url';
+import { connectTimeoutMs } from '#/common/api/timeout';
 import { appContainer } from '#/common/provider/container';
 import { secureStorageProvider, StorageKey } from '#/common/storage/storage';
 import { asObject, JsonNum, parseJson, readObject, stringifyJson, type JsonValue } from '#/common/model/json';
@@ -55,17 +55,24 @@ export async function verifyVersion(): Promise<string> {
   return localVersionFrom(manifestVersionOf(await manifestLoader()));
 }
 
-/** GET {launcher}/v{version} on a plain client of its own: no interceptor, no token. */
+/**
+ * GET {launcher}/v{version} with plain fetch: no interceptor, no token, and no
+ * axios before the first screen.
+ */
 async function launcherConfig(): Promise<JsonValue> {
   const base = import.meta.env.VITE_LAUNCHER_URL;
   if (!base) throw new Error('VITE_LAUNCHER_URL is not set');
   const version = await verifyVersion();
-  const client = axios.create();
-  const reply = await client.get<string>(`${base.replace(/\/+$/, '')}/v${version}`, {
-    responseType: 'text',
-    transformResponse: (data: unknown) => data,
-  });
-  return parseJson(reply.data);
+  // Without a time-out a stalled launcher would hold the start tap for ever.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new Error('the launcher did not answer in time')), connectTimeoutMs());
+  try {
+    const reply = await fetch(`${base.replace(/\/+$/, '')}/v${version}`, { signal: abort.signal });
+    if (!reply.ok) throw new Error(`the launcher answered ${reply.status}`);
+    return parseJson(await reply.text());
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function textOf(value: JsonValue | undefined): string {

@@ -1,99 +1,48 @@
-import axios, { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { provider, type Ref } from '#/common/provider/container';
-import { secureStorageProvider, StorageKey, type SecureStorage } from '#/common/storage/storage';
-import { parseJson, stringifyJson } from '#/common/model/json';
-import { debugLog } from '#/common/utils/debug_log';
+import { secureStorageProvider, type SecureStorage } from '#/common/storage/storage';
 import { ACCESS_TOKEN_MARKER } from './marker';
+import { connectTimeoutMs } from './timeout';
+import { loadedClientFactory } from './client_factory';
 
-export { ACCESS_TOKEN_MARKER };
+export { ACCESS_TOKEN_MARKER, connectTimeoutMs };
 
-const DEFAULT_CONNECT_TIMEOUT_MS = 20_000;
+/**
+ * The game API's client. axios and the interceptor come with the first request,
+ * since the sign-in screen sends none.
+ */
+export class ApiClient {
+  private made: Promise<AxiosInstance> | null = null;
 
-export function connectTimeoutMs(): number {
-  const configured = Number(import.meta.env.VITE_CONNECT_TIMEOUT_MS);
-  return Number.isFinite(configured) && configured > 0 ? configured : DEFAULT_CONNECT_TIMEOUT_MS;
-}
-
-export const ApiUtils = {
-  /** Replaces the marker by the bearer header with the stored token. */
-  async requestHead(headers: AxiosHeaders, storage: SecureStorage): Promise<void> {
-    if (!headers.has(ACCESS_TOKEN_MARKER)) return;
-    headers.delete(ACCESS_TOKEN_MARKER);
-    const token = await storage.read(StorageKey.accessToken);
-    headers.set('Authorization', `Bearer ${String(token)}`);
-  },
-};
-
-function headersForLog(headers: AxiosHeaders): string {
-  const shown: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(headers.toJSON())) {
-    shown[key] = key.toLowerCase() === 'authorization' ? '<hidden>' : value;
-  }
-  return JSON.stringify(shown);
-}
-
-function dataForLog(data: unknown): string {
-  if (typeof data === 'string') return data;
-  try {
-    return stringifyJson(data);
-  } catch {
-    return String(data);
-  }
-}
-
-/** Replies arrive as text and are parsed so that 12 and 12.0 stay apart. */
-function parseReply(data: unknown): unknown {
-  if (typeof data !== 'string' || data.trim() === '') return data;
-  try {
-    return parseJson(data);
-  } catch {
-    return data;
-  }
-}
-
-export class CustomInterceptor {
   constructor(
-    readonly storage: SecureStorage,
-    readonly ref: Ref,
+    private readonly ref: Ref,
+    private readonly storage: SecureStorage,
   ) {}
 
-  attach(client: AxiosInstance): void {
-    client.interceptors.request.use((config) => this.onRequest(config, client));
-    client.interceptors.response.use(
-      (reply) => this.onResponse(reply, client),
-      (error: AxiosError) => this.onError(error),
+  instance(): Promise<AxiosInstance> {
+    const factory = loadedClientFactory();
+    if (factory) {
+      this.made ??= Promise.resolve(factory(this.ref, this.storage));
+      return this.made;
+    }
+    this.made ??= import('./axios_client').then(
+      (m) => m.createApiClient(this.ref, this.storage),
+      (e: unknown) => {
+        // A chunk that failed to load may load on the next request.
+        this.made = null;
+        throw e;
+      },
     );
+    return this.made;
   }
 
-  async onRequest(config: InternalAxiosRequestConfig, client: AxiosInstance): Promise<InternalAxiosRequestConfig> {
-    await ApiUtils.requestHead(config.headers, this.storage);
-    debugLog(`[Request] [${headersForLog(config.headers)}] ${client.getUri(config)}`);
-    return config;
+  async request<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return (await this.instance()).request<T>(config);
   }
 
-  onResponse(reply: AxiosResponse, client: AxiosInstance): AxiosResponse {
-    debugLog(`[Response] [${dataForLog(reply.data)}] ${client.getUri(reply.config)}`);
-    return reply;
-  }
-
-  /** Answers the failure, then passes it on unchanged to the caller. */
-  async onError(error: AxiosError): Promise<never> {
-    // Loaded on the first failure: it brings the modals and toasts.
-    const { handleRequestError } = await import('./request_error');
-    await handleRequestError(this.ref, error);
-    throw error;
+  async get<T>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return (await this.instance()).get<T>(url, config);
   }
 }
 
-export function createApiClient(ref: Ref): AxiosInstance {
-  const client = axios.create({
-    timeout: connectTimeoutMs(),
-    responseType: 'text',
-    transformResponse: [parseReply],
-    paramsSerializer: { indexes: null },
-  });
-  new CustomInterceptor(ref.watch(secureStorageProvider), ref).attach(client);
-  return client;
-}
-
-export const apiClientProvider = provider((ref) => createApiClient(ref), { name: 'apiClientProvider' });
+export const apiClientProvider = provider((ref) => new ApiClient(ref, ref.watch(secureStorageProvider)), { name: 'apiClientProvider' });

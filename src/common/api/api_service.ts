@@ -1,4 +1,5 @@
-import type { AxiosInstance, Method, ResponseType } from 'axios';
+import type { Method, ResponseType } from 'axios';
+import type { ApiClient } from './api_client';
 import { combineBaseUrls } from './combine_base_urls';
 import { ACCESS_TOKEN_MARKER } from './marker';
 import { stringifyJson, type JsonValue } from '#/common/model/json';
@@ -19,7 +20,7 @@ export interface ServiceRequest<T> {
 /** The pattern every feature's service follows. */
 export abstract class ApiService {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: ApiClient,
     readonly baseUrl: string,
   ) {}
 
@@ -30,10 +31,11 @@ export abstract class ApiService {
       'Content-Type': json ? 'application/json' : null,
     };
     const body = req.body == null ? undefined : isModel(req.body) ? req.body.toJson() : req.body;
-    const reply = await this.client.request<unknown>({
+    const client = await this.client.instance();
+    const reply = await client.request<unknown>({
       method: req.method,
       url: req.path,
-      baseURL: combineBaseUrls(this.client.defaults.baseURL ?? '', this.baseUrl),
+      baseURL: combineBaseUrls(client.defaults.baseURL ?? '', this.baseUrl),
       headers: Object.fromEntries(Object.entries(headers).filter(([, v]) => v !== null)),
       params: req.query ?? {},
       // axios drops the content type of a request without data; an empty body keeps it.

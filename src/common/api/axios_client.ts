@@ -1,0 +1,95 @@
+// The axios instance behind the game API's client, with its interceptor; loaded
+// with the first request.
+import axios, { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { Ref } from '#/common/provider/container';
+import { StorageKey, type SecureStorage } from '#/common/storage/storage';
+import { parseJson, stringifyJson } from '#/common/model/json';
+import { debugLog } from '#/common/utils/debug_log';
+import { ACCESS_TOKEN_MARKER } from './marker';
+
+import { connectTimeoutMs } from './timeout';
+import { setClientFactory } from './client_factory';
+
+export const ApiUtils = {
+  /** Replaces the marker by the bearer header with the stored token. */
+  async requestHead(headers: AxiosHeaders, storage: SecureStorage): Promise<void> {
+    if (!headers.has(ACCESS_TOKEN_MARKER)) return;
+    headers.delete(ACCESS_TOKEN_MARKER);
+    const token = await storage.read(StorageKey.accessToken);
+    headers.set('Authorization', `Bearer ${String(token)}`);
+  },
+};
+
+function headersForLog(headers: AxiosHeaders): string {
+  const shown: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(headers.toJSON())) {
+    shown[key] = key.toLowerCase() === 'authorization' ? '<hidden>' : value;
+  }
+  return JSON.stringify(shown);
+}
+
+function dataForLog(data: unknown): string {
+  if (typeof data === 'string') return data;
+  try {
+    return stringifyJson(data);
+  } catch {
+    return String(data);
+  }
+}
+
+/** Replies arrive as text and are parsed so that 12 and 12.0 stay apart. */
+function parseReply(data: unknown): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  try {
+    return parseJson(data);
+  } catch {
+    return data;
+  }
+}
+
+export class CustomInterceptor {
+  constructor(
+    readonly storage: SecureStorage,
+    readonly ref: Ref,
+  ) {}
+
+  attach(client: AxiosInstance): void {
+    client.interceptors.request.use((config) => this.onRequest(config, client));
+    client.interceptors.response.use(
+      (reply) => this.onResponse(reply, client),
+      (error: AxiosError) => this.onError(error),
+    );
+  }
+
+  async onRequest(config: InternalAxiosRequestConfig, client: AxiosInstance): Promise<InternalAxiosRequestConfig> {
+    await ApiUtils.requestHead(config.headers, this.storage);
+    debugLog(`[Request] [${headersForLog(config.headers)}] ${client.getUri(config)}`);
+    return config;
+  }
+
+  onResponse(reply: AxiosResponse, client: AxiosInstance): AxiosResponse {
+    debugLog(`[Response] [${dataForLog(reply.data)}] ${client.getUri(reply.config)}`);
+    return reply;
+  }
+
+  /** Answers the failure, then passes it on unchanged to the caller. */
+  async onError(error: AxiosError): Promise<never> {
+    // Loaded on the first failure: it brings the modals and toasts.
+    const { handleRequestError } = await import('./request_error');
+    await handleRequestError(this.ref, error);
+    throw error;
+  }
+}
+
+export function createApiClient(ref: Ref, storage: SecureStorage): AxiosInstance {
+  const client = axios.create({
+    timeout: connectTimeoutMs(),
+    responseType: 'text',
+    transformResponse: [parseReply],
+    paramsSerializer: { indexes: null },
+  });
+  new CustomInterceptor(storage, ref).attach(client);
+  return client;
+}
+
+setClientFactory(createApiClient);
