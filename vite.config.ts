@@ -29,7 +29,13 @@ export default defineConfig({
   plugins: [react(), appManifest()],
   base: './',
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
-  build: { outDir: 'dist', target: 'es2022' },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    // The cloud plugins' browser halves want the cloud's web SDK, which this app
+    // never loads: the web build records instead, and Android goes native.
+    rolldownOptions: { external: [/^firebase\//] },
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
@@ -41,6 +47,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}', 'mock-server/**/*.test.{ts,mjs}'],
     env: { VITE_LAUNCHER_URL: 'http://127.0.0.1:8787/launcher' },
     // The app's own debug log is for developers, not for the test report.
-    onConsoleLog: (log) => (/^\[(Crash|Request|Response|Start-up|Analytics|Push|Cloud)\]/.test(log) ? false : undefined),
+    onConsoleLog: (log) => (/^\[(Crash|Request|Response|Start-up|Analytics|Push|Cloud|Ringer|AppSettings)\]/.test(log) ? false : undefined),
   },
 });

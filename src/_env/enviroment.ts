@@ -50,9 +50,14 @@ export function manifestVersionOf(yaml: string): string {
   return match[1];
 }
 
+/** The packed app manifest's version field, as written ("a.b.c+d"). */
+export async function manifestVersion(): Promise<string> {
+  return manifestVersionOf(await manifestLoader());
+}
+
 /** The local version text, from the packed app manifest. */
 export async function verifyVersion(): Promise<string> {
-  return localVersionFrom(manifestVersionOf(await manifestLoader()));
+  return localVersionFrom(await manifestVersion());
 }
 
 /**
@@ -102,7 +107,9 @@ export async function getInit(environment: string): Promise<void> {
   const auth = checkServerAddress(servers.auth, 'auth');
   await storage.write(StorageKey.apiUrl, game);
   await storage.write(StorageKey.isMaintenance, textOf(config.isMaintenance));
-  await storage.write(StorageKey.message, textOf(config.message));
+  // A null message is no message: nothing is stored, and no older one stays.
+  if (config.message === null || config.message === undefined) await storage.delete(StorageKey.message);
+  else await storage.write(StorageKey.message, textOf(config.message));
   setBaseUrls(game, auth);
 }
 

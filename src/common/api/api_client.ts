@@ -17,16 +17,17 @@ export class ApiClient {
   constructor(
     private readonly ref: Ref,
     private readonly storage: SecureStorage,
+    private readonly gone: AbortSignal,
   ) {}
 
   instance(): Promise<AxiosInstance> {
     const factory = loadedClientFactory();
     if (factory) {
-      this.made ??= Promise.resolve(factory(this.ref, this.storage));
+      this.made ??= Promise.resolve(factory(this.ref, this.storage, this.gone));
       return this.made;
     }
     this.made ??= import('./axios_client').then(
-      (m) => m.createApiClient(this.ref, this.storage),
+      (m) => m.createApiClient(this.ref, this.storage, this.gone),
       (e: unknown) => {
         // A chunk that failed to load may load on the next request.
         this.made = null;
@@ -45,4 +46,12 @@ export class ApiClient {
   }
 }
 
-export const apiClientProvider = provider((ref) => new ApiClient(ref, ref.watch(secureStorageProvider)), { name: 'apiClientProvider' });
+export const apiClientProvider = provider(
+  (ref) => {
+    // A holder's late timer must not send requests for a container that is gone.
+    const gone = new AbortController();
+    ref.onDispose(() => gone.abort());
+    return new ApiClient(ref, ref.watch(secureStorageProvider), gone.signal);
+  },
+  { name: 'apiClientProvider' },
+);

@@ -74,6 +74,8 @@ export class CustomInterceptor {
 
   /** Answers the failure, then passes it on unchanged to the caller. */
   async onError(error: AxiosError): Promise<never> {
+    // Cancelled with its container: nobody is left to answer or to tell.
+    if (axios.isCancel(error)) throw error;
     // Loaded on the first failure: it brings the modals and toasts.
     const { handleRequestError } = await import('./request_error');
     await handleRequestError(this.ref, error);
@@ -81,7 +83,7 @@ export class CustomInterceptor {
   }
 }
 
-export function createApiClient(ref: Ref, storage: SecureStorage): AxiosInstance {
+export function createApiClient(ref: Ref, storage: SecureStorage, gone: AbortSignal): AxiosInstance {
   const client = axios.create({
     timeout: connectTimeoutMs(),
     responseType: 'text',
@@ -89,6 +91,7 @@ export function createApiClient(ref: Ref, storage: SecureStorage): AxiosInstance
     paramsSerializer: { indexes: null },
   });
   new CustomInterceptor(storage, ref).attach(client);
+  client.defaults.signal = gone;
   return client;
 }
 

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import type { Ref } from '#/common/provider/container';
 import type { SecureStorage } from '#/common/storage/storage';
 
-export type ClientFactory = (ref: Ref, storage: SecureStorage) => AxiosInstance;
+export type ClientFactory = (ref: Ref, storage: SecureStorage, gone: AbortSignal) => AxiosInstance;
 
 let loaded: ClientFactory | null = null;
 

@@ -1,5 +1,5 @@
 import type { AxiosError } from 'axios';
-import { asObject, type JsonObject, type JsonValue } from '#/common/model/json';
+import { asObject, type JsonObject } from '#/common/model/json';
 
 /**
  * The four kinds of failed request. A browser cannot tell a connect time-out
@@ -24,7 +24,7 @@ export function failureKind(error: unknown): FailureKind {
 export function errorBody(error: unknown): JsonObject | null {
   if (!isAxiosError(error) || !error.response) return null;
   try {
-    return asObject(error.response.data as JsonValue);
+    return asObject(error.response.data);
   } catch {
     return null;
   }

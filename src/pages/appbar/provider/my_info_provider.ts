@@ -10,6 +10,7 @@ import { loginProvider } from '#/pages/login/provider/login_provider';
 import { MyInfoMember, MyInfoModel, MyInfoWallet, Nickname } from '#/pages/appbar/model/my_info_model';
 import { myInfoServicesProvider, type MyInfoServices } from '#/pages/appbar/services/my_info_service';
 import { stateMarker } from '#/common/model/state_marker';
+import { reportNonFatal } from '#/common/widget/layout/report';
 
 /** No record yet. */
 export class MyInfoLoading extends stateMarker('loading') {}
@@ -36,10 +37,19 @@ export class MyInfoProvider extends StateNotifier<MyInfoBase> {
     readonly ref: Ref,
   ) {
     super(new MyInfoLoading());
-    this.setMyInfoData().catch((e: unknown) => void platform().crash.recordError(e, { fatal: false }));
+    this.startLoad();
+  }
+
+  /**
+   * A load nobody waits for. What setMyInfoData throws (a reply that does not
+   * fit the record) is reported, not fatal, and the state stays as it was.
+   */
+  private startLoad(): void {
+    this.setMyInfoData().catch(reportNonFatal);
   }
 
   async setMyInfoData(): Promise<void> {
+    if (!this.live) return;
     if (this.authState instanceof AuthCheckGuest) {
       this.state = GUEST_RECORD;
       return;
@@ -60,7 +70,7 @@ export class MyInfoProvider extends StateNotifier<MyInfoBase> {
   async reset(): Promise<void> {
     this.state = new MyInfoLoading();
     await wait(500);
-    void this.setMyInfoData();
+    this.startLoad();
   }
 
   /** The start report. */
@@ -72,7 +82,7 @@ export class MyInfoProvider extends StateNotifier<MyInfoBase> {
   async nickNameChange(nickname: string): Promise<void> {
     try {
       await this.services.postInitNickName(new Nickname({ nickname }));
-      void this.setMyInfoData();
+      this.startLoad();
       await platform().analytics.logEvent('sign_up', { nickname });
     } catch {
       // The error handling has told the player.
@@ -84,7 +94,7 @@ export class MyInfoProvider extends StateNotifier<MyInfoBase> {
     try {
       await this.services.putInitNickName(new Nickname({ nickname }));
       FToastShow.ftoast('Nickname change completed');
-      void this.setMyInfoData();
+      this.startLoad();
     } catch {
       // The error handling has told the player.
     }
