@@ -2,7 +2,8 @@ import { secureUrl } from '#/common/utils/secure_url';
 import { connectTimeoutMs } from '#/common/api/timeout';
 import { appContainer } from '#/common/provider/container';
 import { secureStorageProvider, StorageKey } from '#/common/storage/storage';
-import { asObject, JsonNum, parseJson, readObject, stringifyJson, type JsonValue } from '#/common/model/json';
+import { asObject, JsonNum, readObject, type JsonValue } from '#/common/model/json';
+import { parseJson, stringifyJson } from '#/common/model/json_codec';
 
 import { setBaseUrls } from '#/common/api/base_urls';
 

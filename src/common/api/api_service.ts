@@ -2,7 +2,8 @@ import type { Method, ResponseType } from 'axios';
 import type { ApiClient } from './api_client';
 import { combineBaseUrls } from './combine_base_urls';
 import { ACCESS_TOKEN_MARKER } from './marker';
-import { stringifyJson, type JsonValue } from '#/common/model/json';
+import { type JsonValue } from '#/common/model/json';
+import { stringifyJson } from '#/common/model/json_codec';
 
 export interface ServiceRequest<T> {
   method: Method;

@@ -3,7 +3,7 @@
 import axios, { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { Ref } from '#/common/provider/container';
 import { StorageKey, type SecureStorage } from '#/common/storage/storage';
-import { parseJson, stringifyJson } from '#/common/model/json';
+import { parseJson, stringifyJson } from '#/common/model/json_codec';
 import { debugLog } from '#/common/utils/debug_log';
 import { ACCESS_TOKEN_MARKER } from './marker';
 

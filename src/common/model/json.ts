@@ -1,5 +1,3 @@
-import { parse, stringify } from 'lossless-json';
-
 // JSON.parse forgets whether 12 arrived as `12` or `12.0`, and the amount
 // displays show a fraction only for decimals. Replies are parsed with every
 // number kept as a JsonNum, and written back the same way.
@@ -45,16 +43,6 @@ export type JsonObject = { [key: string]: JsonValue };
 
 export class JsonFormatError extends Error {
   override name = 'JsonFormatError';
-}
-
-export function parseJson(text: string): JsonValue {
-  return parse(text, null, (s: string) => JsonNum.parse(s)) as JsonValue;
-}
-
-export function stringifyJson(value: unknown): string {
-  return (
-    stringify(value, null, undefined, [{ test: (v: unknown) => v instanceof JsonNum, stringify: (v: unknown) => (v as JsonNum).text }]) ?? 'null'
-  );
 }
 
 /** The reader's refusal: `key` should have held `want`. */

@@ -1,7 +1,7 @@
 import { notifierProvider, StateNotifier, type Ref } from '#/common/provider/container';
 import { secureStorageProvider, StorageKey, type SecureStorage } from '#/common/storage/storage';
 import { platform, PlatformError } from '#/common/platform';
-import { parseJson } from '#/common/model/json';
+import { parseJson } from '#/common/model/json_codec';
 import { FToastShow } from '#/common/widget/dv_toast/ftoast';
 import { authBaseUrl } from '#/common/api/base_urls';
 import { AuthCheckBLOCKED, AuthCheckError, AuthCheckGuest, AuthCheckLoading, AuthCheckSuccess, type AuthState } from '#/pages/login/model/auth_check';
