@@ -3,7 +3,6 @@ import { connectTimeoutMs } from '#/common/api/timeout';
 import { appContainer } from '#/common/provider/container';
 import { secureStorageProvider, StorageKey } from '#/common/storage/storage';
 import { asObject, JsonNum, readObject, type JsonValue } from '#/common/model/json';
-import { parseJson, stringifyJson } from '#/common/model/json_codec';
 
 import { setBaseUrls } from '#/common/api/base_urls';
 
@@ -68,6 +67,8 @@ export async function verifyVersion(): Promise<string> {
 async function launcherConfig(): Promise<JsonValue> {
   const base = import.meta.env.VITE_LAUNCHER_URL;
   if (!base) throw new Error('VITE_LAUNCHER_URL is not set');
+  // The parser loads beside the version read, not with the first screen.
+  const codec = import('#/common/model/json_codec');
   const version = await verifyVersion();
   // Without a time-out a stalled launcher would hold the start tap for ever.
   const abort = new AbortController();
@@ -75,13 +76,13 @@ async function launcherConfig(): Promise<JsonValue> {
   try {
     const reply = await fetch(`${base.replace(/\/+$/, '')}/v${version}`, { signal: abort.signal });
     if (!reply.ok) throw new Error(`the launcher answered ${reply.status}`);
-    return parseJson(await reply.text());
+    return (await codec).parseJson(await reply.text());
   } finally {
     clearTimeout(timer);
   }
 }
 
-function textOf(value: JsonValue | undefined): string {
+function textOf(value: JsonValue | undefined, stringifyJson: (v: unknown) => string): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (value instanceof JsonNum) return value.text;
@@ -103,14 +104,15 @@ export async function getInit(environment: string): Promise<void> {
     return;
   }
   const config = asObject(await launcherConfig(), 'launcher reply');
+  const { stringifyJson } = await import('#/common/model/json_codec');
   const servers = readObject(config, 'servers');
   const game = checkServerAddress(servers.game, 'game');
   const auth = checkServerAddress(servers.auth, 'auth');
   await storage.write(StorageKey.apiUrl, game);
-  await storage.write(StorageKey.isMaintenance, textOf(config.isMaintenance));
+  await storage.write(StorageKey.isMaintenance, textOf(config.isMaintenance, stringifyJson));
   // A null message is no message: nothing is stored, and no older one stays.
   if (config.message === null || config.message === undefined) await storage.delete(StorageKey.message);
-  else await storage.write(StorageKey.message, textOf(config.message));
+  else await storage.write(StorageKey.message, textOf(config.message, stringifyJson));
   setBaseUrls(game, auth);
 }
 

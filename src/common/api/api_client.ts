@@ -3,7 +3,8 @@ import { provider, type Ref } from '#/common/provider/container';
 import { secureStorageProvider, type SecureStorage } from '#/common/storage/storage';
 import { ACCESS_TOKEN_MARKER } from './marker';
 import { connectTimeoutMs } from './timeout';
-import { loadedClientFactory } from './client_factory';
+import { loadedClient, type LoadedClient } from './client_factory';
+import type { ServiceRequest } from './service_request';
 
 export { ACCESS_TOKEN_MARKER, connectTimeoutMs };
 
@@ -20,14 +21,15 @@ export class ApiClient {
     private readonly gone: AbortSignal,
   ) {}
 
+  private module(): Promise<LoadedClient> {
+    const ready = loadedClient();
+    if (ready) return Promise.resolve(ready);
+    return import('./axios_client').then(() => loadedClient()!);
+  }
+
   instance(): Promise<AxiosInstance> {
-    const factory = loadedClientFactory();
-    if (factory) {
-      this.made ??= Promise.resolve(factory(this.ref, this.storage, this.gone));
-      return this.made;
-    }
-    this.made ??= import('./axios_client').then(
-      (m) => m.createApiClient(this.ref, this.storage, this.gone),
+    this.made ??= this.module().then(
+      (m) => m.create(this.ref, this.storage, this.gone),
       (e: unknown) => {
         // A chunk that failed to load may load on the next request.
         this.made = null;
@@ -35,6 +37,12 @@ export class ApiClient {
       },
     );
     return this.made;
+  }
+
+  /** A service's request (see ApiService), built and read where axios lives. */
+  async send<T>(req: ServiceRequest<T>, baseUrl: string): Promise<T> {
+    const client = await this.instance();
+    return loadedClient()!.send(client, baseUrl, req);
   }
 
   async request<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {

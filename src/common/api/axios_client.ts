@@ -5,10 +5,13 @@ import type { Ref } from '#/common/provider/container';
 import { StorageKey, type SecureStorage } from '#/common/storage/storage';
 import { parseJson, stringifyJson } from '#/common/model/json_codec';
 import { debugLog } from '#/common/utils/debug_log';
+import type { JsonValue } from '#/common/model/json';
+import { combineBaseUrls } from './combine_base_urls';
+import type { ServiceRequest } from './service_request';
 import { ACCESS_TOKEN_MARKER } from './marker';
 
 import { connectTimeoutMs } from './timeout';
-import { setClientFactory } from './client_factory';
+import { setLoadedClient } from './client_factory';
 
 export const ApiUtils = {
   /** Replaces the marker by the bearer header with the stored token. */
@@ -95,4 +98,34 @@ export function createApiClient(ref: Ref, storage: SecureStorage, gone: AbortSig
   return client;
 }
 
-setClientFactory(createApiClient);
+
+/** One service request on the client: marker header, base addresses, JSON body, the model's reader. */
+export async function sendRequest<T>(client: AxiosInstance, baseUrl: string, req: ServiceRequest<T>): Promise<T> {
+  const json = req.body != null || req.jsonContentType === true;
+  const headers: Record<string, string | null> = {
+    [ACCESS_TOKEN_MARKER]: 'true',
+    'Content-Type': json ? 'application/json' : null,
+  };
+  const body = req.body == null ? undefined : isModel(req.body) ? req.body.toJson() : req.body;
+  const reply = await client.request<unknown>({
+    method: req.method,
+    url: req.path,
+    baseURL: combineBaseUrls(client.defaults.baseURL ?? '', baseUrl),
+    headers: Object.fromEntries(Object.entries(headers).filter(([, v]) => v !== null)),
+    params: req.query ?? {},
+    // axios drops the content type of a request without data; an empty body keeps it.
+    data: body === undefined ? (json ? '' : undefined) : stringifyJson(body),
+    // The data is already JSON text; axios's own step would send the empty body as "".
+    transformRequest: (data: unknown) => data,
+    ...(req.responseType ? { responseType: req.responseType, transformResponse: (d: unknown) => d } : {}),
+  });
+  if (!req.read) return undefined as T;
+  if (reply.data === undefined || reply.data === null || reply.data === '') throw new Error(`${req.method} ${req.path}: empty reply`);
+  return req.read(reply.data as JsonValue);
+}
+
+function isModel(body: object): body is { toJson(): unknown } {
+  return typeof (body as { toJson?: unknown }).toJson === 'function';
+}
+
+setLoadedClient({ create: createApiClient, send: sendRequest });

@@ -1,16 +1,21 @@
 import type { AxiosInstance } from 'axios';
 import type { Ref } from '#/common/provider/container';
 import type { SecureStorage } from '#/common/storage/storage';
+import type { ServiceRequest } from './service_request';
 
-export type ClientFactory = (ref: Ref, storage: SecureStorage, gone: AbortSignal) => AxiosInstance;
-
-let loaded: ClientFactory | null = null;
-
-/** Set by the axios module when it loads, so later clients are made without waiting for it. */
-export function setClientFactory(factory: ClientFactory): void {
-  loaded = factory;
+/** What the axios module gives the client once it has loaded. */
+export interface LoadedClient {
+  create(ref: Ref, storage: SecureStorage, gone: AbortSignal): AxiosInstance;
+  send<T>(client: AxiosInstance, baseUrl: string, req: ServiceRequest<T>): Promise<T>;
 }
 
-export function loadedClientFactory(): ClientFactory | null {
+let loaded: LoadedClient | null = null;
+
+/** Set by the axios module when it loads, so later clients use it without waiting. */
+export function setLoadedClient(client: LoadedClient): void {
+  loaded = client;
+}
+
+export function loadedClient(): LoadedClient | null {
   return loaded;
 }
