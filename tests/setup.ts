@@ -9,6 +9,7 @@ import { fakePlatform } from '#/common/platform/fake';
 import { ProviderContainer, setAppContainer, setWiring } from '#/common/provider/container';
 import { locator } from '#/common/global/locator';
 import { setManifestLoader } from '#/_env/enviroment';
+import { resetFollowUpClick } from '#/common/widget/button_motion/follow_up_click';
 import { appWiring } from '#/_env/wiring';
 // Loaded up front, as after the app's first request, so fake clocks see requests go out at once.
 import '#/common/api/axios_client';
@@ -59,6 +60,7 @@ afterEach(() => {
   // The toast queues are process-wide; a toast left showing would hold up the next test.
   act(() => resetToasts());
   cleanup();
+  resetFollowUpClick();
   for (const c of made.splice(0)) c.dispose();
   locator.reset();
   resetBackKey();
