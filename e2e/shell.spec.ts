@@ -29,10 +29,19 @@ test.describe('the tab shell', () => {
       for (const id of ids) document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.dataset.kept = 'yes';
     }, kept);
     for (const name of ['reports', 'profile', 'action', 'home'] as const) {
+      const button = app.getByRole('tab', { name }).getByTestId('navigation-button');
+      // Every scale the button takes from the tap on, so a busy machine cannot miss the pop.
+      await button.evaluate((el) => {
+        const seen: string[] = [];
+        new MutationObserver(() => seen.push(el.getAttribute('data-scale') ?? '')).observe(el, { attributes: true, attributeFilter: ['data-scale'] });
+        (el as HTMLElement & { seen?: string[] }).seen = seen;
+      });
       await app.getByRole('tab', { name }).tap();
       await expect(app.getByTestId(name)).toBeVisible();
       // The tapped button pops: it grows past full size and comes back.
-      await expect.poll(() => app.getByRole('tab', { name }).getByTestId('navigation-button').getAttribute('data-scale'), { intervals: [10] }).not.toBe('1.000');
+      await expect
+        .poll(() => button.evaluate((el) => ((el as HTMLElement & { seen?: string[] }).seen ?? []).some((s) => Number(s) > 1)))
+        .toBe(true);
     }
     const stillKept = await app.evaluate(
       (ids) => ids.map((id) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)?.dataset.kept === 'yes'),
