@@ -95,16 +95,25 @@ test.describe('the tab shell', () => {
     const count = async (path: string) => (await mock.requests()).filter((r) => r.method === 'GET' && r.path === path).length;
     const paths = ['/api/init', '/api/home', '/api/home/exploration'];
     const counts = () => Promise.all(paths.map(count));
+    // The home's panels follow their first replies with loads of their own; wait until they are done.
+    const settled = async () => {
+      for (let last = await counts(); ; ) {
+        await app.waitForTimeout(1500);
+        const now = await counts();
+        if (now.every((n, i) => n === last[i])) return now;
+        last = now;
+      }
+    };
 
     await expect.poll(count.bind(null, '/api/init')).toBeGreaterThan(0);
-    let before = await counts();
+    let before = await settled();
     await setVisibility(app, 'hidden');
     await setVisibility(app, 'visible');
     await expect.poll(counts).toEqual([before[0] + 1, before[1] + 1, before[2] + 1]);
 
     await app.getByRole('tab', { name: 'reports' }).tap();
     await expect(app.getByTestId('reports')).toBeVisible();
-    before = await counts();
+    before = await settled();
     await setVisibility(app, 'hidden');
     await setVisibility(app, 'visible');
     await expect.poll(counts).toEqual([before[0] + 1, before[1], before[2]]);
