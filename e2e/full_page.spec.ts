@@ -7,9 +7,14 @@ test.describe('full pages', () => {
     const opener = app.getByTestId('app-bar-trading-post');
     const pill = opener.getByTestId('app-bar-dvp-pill');
     const from = (await opener.getByTestId('full-page-closed').boundingBox())!;
+    // Played at a tenth of its speed, the 300 ms opening is still running when it is read on a busy machine.
+    const cdp = await app.context().newCDPSession(app);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
     await pill.tap();
 
     // The page starts clipped to the tapped element's box and fades in from nothing.
+    await app.getByTestId('root-routes').locator('.root-route__page').waitFor();
     const start = await app.getByTestId('root-routes').evaluate((layer) => {
       const page = layer.querySelector<HTMLElement>('.root-route__page')!;
       const frames = page.getAnimations()[0].effect as KeyframeEffect;
@@ -26,6 +31,7 @@ test.describe('full pages', () => {
     expect(clip.width / from.width).toBeLessThanOrEqual(1.11);
     expect(start.opacity).toBe(0);
     expect(start.duration).toBe(300);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
 
     const page = app.getByTestId('root-routes').getByTestId('trading-post');
     await expect(page).toBeVisible();
