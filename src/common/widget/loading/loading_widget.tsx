@@ -95,7 +95,9 @@ export function VectorAnimation({ src, width, height, loop = true, autoplay = tr
       Promise.all([loadVectorPlayer(), loadAnimation(src)])
         .then(([{ DotLottie }, data]) => {
           if (gone) return;
-          player = new DotLottie({ canvas: el, data, loop, autoplay, renderConfig: { autoResize: true } });
+          // Drawn at the animation's own frame rate, not at every display frame: several
+          // software-drawn canvases at once would otherwise keep a phone's main thread busy.
+          player = new DotLottie({ canvas: el, data, loop, autoplay, useFrameInterpolation: false, renderConfig: { autoResize: true } });
           player.addEventListener('loadError', fail);
         })
         .catch(fail);
