@@ -59,3 +59,6 @@ export function asObject(json: unknown, what = 'value', want = 'an object'): Jso
 export function readObject(o: JsonObject, key: string): JsonObject {
   return asObject(o[key], key);
 }
+
+// The codec lives in its own module, loaded with the first request; the bundler keeps it there.
+export { parseJson, stringifyJson } from './json_codec';
