@@ -1,5 +1,5 @@
 import { parse, stringify } from 'lossless-json';
-import { JsonNum, type JsonValue } from './json';
+import { JsonNum, type JsonValue } from './json_num';
 
 // Kept apart from the JSON types: the parser is loaded with the first request,
 // not with the first screen.
