@@ -28,20 +28,24 @@ test.describe('the tab shell', () => {
     await app.evaluate((ids) => {
       for (const id of ids) document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.dataset.kept = 'yes';
     }, kept);
+    // Every scale a tab button takes, noted as it changes.
+    await app.evaluate(() => {
+      const seen: Record<string, string[]> = {};
+      (window as unknown as { seenScales: typeof seen }).seenScales = seen;
+      new MutationObserver((changes) => {
+        for (const c of changes) {
+          const el = c.target as HTMLElement;
+          const tab = el.closest('[role="tab"]')?.getAttribute('aria-label') ?? '';
+          (seen[tab] ??= []).push(el.dataset.scale ?? '');
+        }
+      }).observe(document.querySelector('[data-testid="bottom-navigation"]')!, { subtree: true, attributes: true, attributeFilter: ['data-scale'] });
+    });
+    const popped = (name: string) => app.evaluate((n) => ((window as unknown as { seenScales: Record<string, string[]> }).seenScales[n] ?? []).some((s) => s !== '1.000'), name);
     for (const name of ['reports', 'profile', 'action', 'home'] as const) {
-      const button = app.getByRole('tab', { name }).getByTestId('navigation-button');
-      // Every scale the button takes from the tap on, so a busy machine cannot miss the pop.
-      await button.evaluate((el) => {
-        const seen: string[] = [];
-        new MutationObserver(() => seen.push(el.getAttribute('data-scale') ?? '')).observe(el, { attributes: true, attributeFilter: ['data-scale'] });
-        (el as HTMLElement & { seen?: string[] }).seen = seen;
-      });
       await app.getByRole('tab', { name }).tap();
       await expect(app.getByTestId(name)).toBeVisible();
-      // The tapped button pops: it grows past full size and comes back.
-      await expect
-        .poll(() => button.evaluate((el) => ((el as HTMLElement & { seen?: string[] }).seen ?? []).some((s) => Number(s) > 1)))
-        .toBe(true);
+      // The tapped button popped: it grew past full size and came back.
+      await expect.poll(() => popped(name)).toBe(true);
     }
     const stillKept = await app.evaluate(
       (ids) => ids.map((id) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)?.dataset.kept === 'yes'),
@@ -96,17 +100,21 @@ test.describe('the tab shell', () => {
     const count = async (path: string) => (await mock.requests()).filter((r) => r.method === 'GET' && r.path === path).length;
     const paths = ['/api/init', '/api/home', '/api/home/exploration'];
     const counts = () => Promise.all(paths.map(count));
-    // The home's panels follow their first replies with loads of their own; wait until they are done.
-    const settled = async () => {
-      for (let last = await counts(); ; ) {
-        await app.waitForTimeout(1500);
-        const now = await counts();
-        if (now.every((n, i) => n === last[i])) return now;
-        last = now;
-      }
-    };
 
     await expect.poll(count.bind(null, '/api/init')).toBeGreaterThan(0);
+    // The home tab's own first loads come in over a moment on a busy machine: count from when they are done.
+    const settled = async () => {
+      let last = '';
+      await expect
+        .poll(async () => {
+          const now = JSON.stringify(await counts());
+          const same = now === last;
+          last = now;
+          return same;
+        }, { intervals: [1000] })
+        .toBe(true);
+      return counts();
+    };
     let before = await settled();
     await setVisibility(app, 'hidden');
     await setVisibility(app, 'visible');
@@ -129,6 +137,9 @@ test.describe('the tab shell', () => {
     const coach = app.getByTestId('first-widget');
     await expect(coach).toBeVisible();
     await app.screenshot({ path: 'test-results/shell-first-run.png' });
+    // The close button stands 22 from the bottom, no line box under it.
+    const close = (await coach.getByRole('button', { name: 'Close' }).boundingBox())!;
+    expect(Math.round(844 - (close.y + close.height))).toBe(22);
 
     // The bar lies under the overlay: a tap on a tab does not reach it.
     await tapWhere(app, app.getByRole('tab', { name: 'reports' }));
