@@ -86,6 +86,7 @@ export function UpgradeTopimgWidget({ upgradeMine1, upgradeMine2 }: { upgradeMin
           </div>
         )}
       </div>
+      <div style={{ height: 35 }} />
       {merged && (
         <p className="upgrade-top__level" data-testid="upgrade-level">
           LV {state.level}

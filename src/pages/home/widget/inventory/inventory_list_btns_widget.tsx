@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { FToastShow } from '#/common/widget/dv_toast';
 import { CustomButton } from '#/common/widget/common/custom_button';
 import { modalContent } from '#/common/widget/modal/modal_content';
@@ -22,6 +23,16 @@ const BUTTON = { width: 110, height: 46, fontSize: 16 };
 /** A right's buttons in its tile's bubble. */
 export function InventoryListBtnsWidget({ slotsFull, active, hasPartner, rightCount, id, index, onClose }: InventoryListBtnsWidgetProps) {
   const container = useContainer();
+  // The bubbles stand above every route: hidden while a modal covers the page, back when it closes.
+  const [covered, setCovered] = useState(false);
+  const underModal = async (open: () => Promise<void>) => {
+    setCovered(true);
+    try {
+      await open();
+    } finally {
+      setCovered(false);
+    }
+  };
   const inventory = () => container.read(inventoryProvider.notifier);
   const done = () => onClose(index, rightCount);
   const activate = async () => {
@@ -36,14 +47,14 @@ export function InventoryListBtnsWidget({ slotsFull, active, hasPartner, rightCo
   };
   const upgrade = async () => {
     const { UpgradeMiningModal } = await import('#/pages/home/modal/upgrade_mining_modal');
-    await modalContent('Upgrade Mining Rights', <UpgradeMiningModal id={id} onDone={done} />, { isDvp: true });
+    await underModal(() => modalContent('Upgrade Mining Rights', <UpgradeMiningModal id={id} onDone={done} />, { isDvp: true }));
   };
   const details = async () => {
     const { MiningDetailsModal } = await import('#/pages/home/modal/mining_details_modal');
-    await modalContent('Mining Right Details', <MiningDetailsModal id={id} />);
+    await underModal(() => modalContent('Mining Right Details', <MiningDetailsModal id={id} />));
   };
   return (
-    <div className="inventory-btns" data-testid="inventory-btns" style={{ height: hasPartner ? 154 : 100 }}>
+    <div className="inventory-btns" data-testid="inventory-btns" style={{ height: hasPartner ? 154 : 100, visibility: covered ? 'hidden' : undefined }}>
       {active ? (
         <CustomButton {...BUTTON} label="Deactivate" color={0xff353a50} stripeColor={0xff505773} textColor={0xffffffff} onPressed={deactivate} />
       ) : (
