@@ -1,4 +1,5 @@
 import { autoUpdate, useFloating, type Middleware, type ReferenceType } from '@floating-ui/react';
+import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { navigationService } from '#/common/provider/navigation_service';
 import { argbColor } from '#/common/utils/argb';
@@ -175,7 +176,7 @@ export function BubbleTooltip(props: BubbleTooltipProps) {
       ref={attachTarget}
       className={`bubble-tooltip-target${props.className ? ` ${props.className}` : ''}`}
       style={props.style}
-      onClick={() => void controller.showTooltip()}
+      {...pressedClick(() => void controller.showTooltip())}
     >
       {props.children}
     </div>
@@ -186,7 +187,7 @@ function BarrierLayer({ state }: { state: BubbleTooltipState }) {
   useSyncExternalStore(state.subscribe, state.snapshot);
   const size = useWindowSize();
   return (
-    <div className="bubble-tooltip-barrier bubble-tooltip-fade" data-testid="barrierKey" onClick={() => void state.controller?.hideTooltip()}>
+    <div className="bubble-tooltip-barrier bubble-tooltip-fade" data-testid="barrierKey" {...pressedClick(() => void state.controller?.hideTooltip())}>
       <ShapeSvg shape={new ShapeOverlay({ barrierColor: state.barrierColor })} rect={rectFromLTWH(0, 0, size.width, size.height)} />
     </div>
   );
@@ -215,9 +216,11 @@ interface PlacementData {
 const PLACEMENT = 'bubblePlacement';
 
 function setPx(el: HTMLElement, prop: 'maxWidth' | 'maxHeight' | 'minWidth' | 'minHeight', v: number): boolean {
-  const css = `${v}px`;
-  if (el.style[prop] === css) return false;
-  el.style[prop] = css;
+  // The browser keeps a fraction rounded (740.21875 reads back as 740.219): compare
+  // the numbers, or every pass would find a change and measure again.
+  const now = Number.parseFloat(el.style[prop]);
+  if (Math.abs(now - v) < 0.01) return false;
+  el.style[prop] = `${v}px`;
   return true;
 }
 
@@ -288,7 +291,9 @@ function BubbleLayer({ state }: { state: BubbleTooltipState }) {
     whileElementsMounted: follow,
     middleware: [bubblePlacement({ direction, left, right, decorated })],
   });
-  const placed = middlewareData[PLACEMENT] as PlacementData | undefined;
+  // A pass that only reset the limits leaves an empty entry, not a placement.
+  const data = middlewareData[PLACEMENT] as Partial<PlacementData> | undefined;
+  const placed = data?.target && data.box ? (data as PlacementData) : undefined;
   const visible = isPositioned && placed !== undefined && !placed.hidden;
 
   return (
