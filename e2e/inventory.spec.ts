@@ -1,4 +1,5 @@
-import { test, expect, openSignedIn, crashReports, type Mock } from './fixtures';
+import { test, expect, crashReports, type Mock } from './fixtures';
+import { enterHome } from './roads';
 import type { Page } from '@playwright/test';
 
 const DAY = Date.UTC(2026, 11, 26) / 1000;
@@ -7,9 +8,7 @@ const ITEMS = '/api/home/inventory/items';
 /** Opens the inventory from the home menu; `replies` answer the page's own requests. */
 async function openInventory(page: Page, mock: Mock, token = 'tok-alice', now = DAY + 9 * 3600, ...replies: unknown[]) {
   await mock.control('clock', { now });
-  await openSignedIn(page, token);
-  await page.getByRole('button', { name: 'Tap to start' }).tap();
-  await expect(page.getByTestId('home')).toBeVisible();
+  await enterHome(page, token);
   // The home loads the inventory once itself.
   await expect.poll(async () => (await sent(mock, 'GET', ITEMS)).length).toBeGreaterThan(0);
   for (const reply of replies) await mock.control('next', reply);
