@@ -156,6 +156,24 @@ test('upgrade: the pair asked with repeated ids, the merge, its loading box and 
   await expect(app.getByTestId('upgrade-modal')).toHaveCount(0);
 });
 
+test('a failed merge keeps the loading box, reloads nothing, and the modal still closes', async ({ app, mock }) => {
+  const pair = items([right(7, 2), right(9, 3), right(12, 2)]);
+  const preview = { path: `${ITEMS}/mine/upgrade`, method: 'GET', body: { cost: 250, upgradeMine: right(0, 3) } };
+  const refused = { path: `${ITEMS}/mine/upgrade`, method: 'POST', status: 412, body: { client_code: 'NOT_UPGRADABLE', client_message: 'These Mining Rights cannot be merged.', client_refresh: false } };
+  await openInventory(app, mock, 'tok-bob', DAY + 9 * 3600, pair, preview, pair, refused);
+  await cell(app, 7).tap();
+  await app.getByTestId('inventory-btns').getByRole('button', { name: 'Upgrade' }).tap();
+  await app.getByTestId('upgrade-modal').getByRole('button', { name: 'Upgrade' }).tap();
+  await expect.poll(async () => (await sent(mock, 'POST', `${ITEMS}/mine/upgrade`)).length, { timeout: 10_000 }).toBe(1);
+  const loads = (await sent(mock, 'GET', ITEMS)).length;
+  await app.waitForTimeout(500);
+  await expect(app.getByTestId('upgrade-loading')).toBeVisible();
+  await expect(app.getByTestId('upgrade-modal').getByRole('button')).toHaveCount(0);
+  expect((await sent(mock, 'GET', ITEMS)).length).toBe(loads);
+  await app.getByRole('button', { name: 'Close' }).tap();
+  await expect(app.getByTestId('upgrade-modal')).toHaveCount(0);
+});
+
 test('details: energy, unlimited energy with its note', async ({ app, mock }) => {
   await openInventory(app, mock);
   await cell(app, 7002).tap();

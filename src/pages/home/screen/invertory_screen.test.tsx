@@ -16,10 +16,11 @@ import { InventoryModel, type InventoryIdsModel } from '#/pages/home/model/inven
 import { UpgradeGetModel, UpgradeMineModel } from '#/pages/home/model/upgrade_model';
 import { homeProvider } from '#/pages/home/provider/home_provider';
 import { inventoryProvider } from '#/pages/home/provider/inventory_provider';
+import { mapProvider } from '#/pages/home/provider/map_provider';
 import { homeServicesProvider, type HomeServices } from '#/pages/home/services/home_service';
 import { inventoryServicesProvider, type InventoryServices } from '#/pages/home/services/inventory_service';
 import { InvertoryScreen } from './invertory_screen';
-import { MapNotEmpty } from './map_view_screen';
+import { MapNotEmpty, MapViewScreen } from './map_view_screen';
 
 const right = (id: number, level: number, more: Record<string, unknown> = {}) => ({
   id,
@@ -119,6 +120,14 @@ describe('the inventory page', () => {
     expect([services.reads.length, services.ticketReads, home.calls]).toEqual([0, 0, 0]);
   });
 
+  it('shows the no-rights text, no grid and no overlay for a reply without data', async () => {
+    const { services } = mount();
+    services.reply = InventoryModel.fromJson(parseJson('{"data":null}'));
+    await openPage();
+    await waitFor(() => expect(screen.getByTestId('inventory-text').textContent).toContain('Acquire Mining Rights'));
+    expect([screen.queryByTestId('inventory-grid'), screen.queryByTestId('loading-layer')]).toEqual([null, null]);
+  });
+
   it.each([
     ['a home before its first distribution', () => beforeReply(), 'true'],
     ['a home still loading', null, null],
@@ -139,6 +148,18 @@ describe('MapNotEmpty', () => {
     expect(screen.getAllByTestId('map-spot')).toHaveLength(11);
     expect(screen.getByTestId('map-active-count').textContent).toBe('12');
     expect(screen.getByTestId('map-current-mp').textContent).toBe('120');
+  });
+
+  it('follows a map that arrives after it was first drawn', async () => {
+    const { container, services } = mount();
+    const day = (powers: number[]) => InventoryMapModel.fromJson(parseJson(JSON.stringify({ data: { mines: powers.map((p) => ({ level: 2, miningPower: p })) } })));
+    services.getInventoryMap = () => Promise.resolve(day([120, 80, 0]));
+    await settled(() => void container.read(mapProvider.notifier).setMapData());
+    await settled(() => void navigationService().getContext().push(pageRoute(() => <MapViewScreen />, { transition: DIALOG_FADE })));
+    expect(screen.getByTestId('map-current-mp').textContent).toBe('200');
+    services.getInventoryMap = () => Promise.resolve(day([5]));
+    await settled(() => void container.read(mapProvider.notifier).setMapData());
+    expect([screen.getByTestId('map-current-mp').textContent, screen.getAllByTestId('map-spot').length]).toEqual(['5', 1]);
   });
 
   it('shows the placeholder at the first spot for an empty day', async () => {

@@ -5,12 +5,13 @@ import { DefaultAppbar } from '#/common/widget/full_page/default_appbar';
 import { LoadingWidget } from '#/common/widget/loading/loading_widget';
 import { hasPartner, InventoryLoading, InventoryModel, type MinesListModel } from '#/pages/home/model/inventory_model';
 import { inventoryProvider } from '#/pages/home/provider/inventory_provider';
-import { NEW_BADGE } from '#/pages/home/widget/btn_widget';
 import { InventoryListBtnsWidget } from '#/pages/home/widget/inventory/inventory_list_btns_widget';
 import { InventoryTextWidget } from '#/pages/home/widget/inventory/inventory_text_widget';
 import { MINING_SIZES, RightPicture } from '#/pages/home/widget/inventory/mining_widget';
 import { VexaTicketWidget } from '#/pages/home/widget/inventory/vexa_ticket_widget';
 import '#/pages/home/widget/inventory/inventory.css';
+
+const NEW_BADGE = 'assets/images/home/icn_new.svg';
 
 interface Totals {
   activeMp: number;
