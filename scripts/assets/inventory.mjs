@@ -30,7 +30,6 @@ export default [
   png(`${DIR}/upgrade_icon.png`, { w: 16, h: 16, label: false, shape: 'diamond', fg: P.ink, transparent: true }),
   png(`${DIR}/upgrade_icn.png`, { w: 36, h: 36, label: 'UP', shape: 'ellipse', fg: '#1ee4ff', transparent: true }),
   // Shared with the rest of the home base.
-  png('images/common/icn_tip.png', { w: 27, h: 27, label: '?', shape: 'ellipse', fg: P.sand, transparent: true }),
   png('images/home/transport/lock.png', { w: 32, h: 32, label: 'LOCK', shape: 'rect', fg: '#6e6e6e', transparent: true }),
   png('images/home/transport/tail.png', { w: 15, h: 11, label: false, shape: 'diamond', fg: '#5a607d', transparent: true }),
 ];
