@@ -112,7 +112,7 @@ test('back marks the new rights in list order with the ticket, then reloads the 
   await expect(cells(app)).toHaveCount(7);
   await app.getByTestId('full-page-back').tap();
   await expect.poll(async () => (await sent(mock, 'PUT', `${ITEMS}/mine/read`)).map((r) => r.bodyText)).toEqual(['{"ids":[7001,7003]}']);
-  expect(await sent(mock, 'PUT', `${ITEMS}/jackpot/read`)).toHaveLength(1);
+  await expect.poll(async () => (await sent(mock, 'PUT', `${ITEMS}/jackpot/read`)).length).toBe(1);
   // The home reloads without the inventory badge.
   await backToHome(app);
   await expect(app.getByTestId('home-menu-Inventory').getByTestId('new-badge')).toHaveCount(0);
