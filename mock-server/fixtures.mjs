@@ -538,6 +538,9 @@ function seedExploration(token) {
     { type: 'GOLD', boxGrade: 1, amount: '35.5', bonus: false },
     { type: 'ACTION_TICKET', boxGrade: 2, amount: '1', bonus: false },
     { type: 'GOLD', boxGrade: 3, amount: '120.0', bonus: true },
+    { type: 'GOLD', boxGrade: 2, amount: '7', bonus: false },
+    { type: 'JACKPOT_TICKET', boxGrade: 4, amount: '2.9', bonus: true },
+    { type: 'GOLD', boxGrade: 1, amount: '0.1234', bonus: false },
   ];
   // Under way: about an hour in, two speed-ups used.
   if (token === 'tok-alice') return { endsAt: now + 6_135, shortenedTime: 540, tabRemainingCount: 3, rewards };

@@ -3,6 +3,7 @@
 import { decimal } from '../json.mjs';
 import { ApiError, jsonReply } from '../reply.mjs';
 import { get, post } from './route.mjs';
+import { explorationNow, explorationStatus } from './exploration_state.mjs';
 
 /** @import { RouteContext } from './route.mjs' */
 /** @import { Home } from '../fixtures.mjs' */
@@ -51,7 +52,7 @@ function homeReply(home, now) {
  * @param {string} a
  * @param {string} b
  */
-function addDecimal(a, b) {
+export function addDecimal(a, b) {
   const digits = Math.max(1, ...[a, b].map((t) => (t.split('.')[1] ?? '').length));
   const scale = 10 ** digits;
   return ((Math.round(Number(a) * scale) + Math.round(Number(b) * scale)) / scale).toFixed(digits);
@@ -59,7 +60,10 @@ function addDecimal(a, b) {
 
 /** @param {RouteContext} ctx */
 function getHome(ctx) {
-  return jsonReply(homeReply(ctx.player.home, Math.floor(Date.now() / 1000)));
+  const reply = homeReply(ctx.player.home, Math.floor(Date.now() / 1000));
+  // The exploration's badge marks boxes waiting to be claimed.
+  reply.newBadge.explore = explorationStatus(ctx.player.exploration, explorationNow(ctx.world)) === 'COMPLETED';
+  return jsonReply(reply);
 }
 
 /** @param {RouteContext} ctx */

@@ -13,6 +13,8 @@ export interface ServiceRequest<T> {
   jsonContentType?: boolean;
   /** The model reader of a reply; without it the reply is not read. */
   read?: (json: JsonValue) => T;
+  /** A reply without a body reads as null instead of failing. */
+  emptyIsNull?: boolean;
   responseType?: ResponseType;
 }
 
@@ -23,7 +25,9 @@ export abstract class ApiService {
     readonly baseUrl: string,
   ) {}
 
-  protected async send<T = void>(req: ServiceRequest<T>): Promise<T> {
+  protected send<T>(req: ServiceRequest<T> & { emptyIsNull: true }): Promise<T | null>;
+  protected send<T = void>(req: ServiceRequest<T>): Promise<T>;
+  protected async send<T = void>(req: ServiceRequest<T>): Promise<T | null> {
     const json = req.body != null || req.jsonContentType === true;
     const headers: Record<string, string | null> = {
       [ACCESS_TOKEN_MARKER]: 'true',
@@ -43,7 +47,9 @@ export abstract class ApiService {
       ...(req.responseType ? { responseType: req.responseType, transformResponse: (d: unknown) => d } : {}),
     });
     if (!req.read) return undefined as T;
-    if (reply.data === undefined || reply.data === null || reply.data === '') throw new Error(`${req.method} ${req.path}: empty reply`);
+    const empty = reply.data === undefined || reply.data === null || reply.data === '';
+    if (empty && req.emptyIsNull === true) return null;
+    if (empty) throw new Error(`${req.method} ${req.path}: empty reply`);
     return req.read(reply.data as JsonValue);
   }
 }
