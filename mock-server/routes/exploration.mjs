@@ -5,7 +5,8 @@ import { decimal } from '../json.mjs';
 import { ApiError, jsonReply } from '../reply.mjs';
 import { addDecimal } from './home.mjs';
 import { get, post } from './route.mjs';
-import { explorationNow, explorationStatus } from './exploration_state.mjs';
+import { explorationStatus } from './exploration_state.mjs';
+import { worldNow } from '../world.mjs';
 
 /** @import { RouteContext } from './route.mjs' */
 /** @import { Exploration } from '../fixtures.mjs' */
@@ -31,13 +32,13 @@ export function explorationReply(e, now) {
 
 /** @param {RouteContext} ctx */
 function getExploration(ctx) {
-  return jsonReply(explorationReply(ctx.player.exploration, explorationNow(ctx.world)));
+  return jsonReply(explorationReply(ctx.player.exploration, worldNow(ctx.world)));
 }
 
 /** @param {RouteContext} ctx */
 function deploy(ctx) {
   const e = ctx.player.exploration;
-  const now = explorationNow(ctx.world);
+  const now = worldNow(ctx.world);
   if (explorationStatus(e, now) !== 'WAITED') throw new ApiError(400, 'EXPLORATION_IN_PROGRESS', 'An exploration is already under way.');
   e.endsAt = now + EXPLORATION_SECONDS;
   e.shortenedTime = 0;
@@ -48,7 +49,7 @@ function deploy(ctx) {
 /** @param {RouteContext} ctx */
 function speedUp(ctx) {
   const e = ctx.player.exploration;
-  const now = explorationNow(ctx.world);
+  const now = worldNow(ctx.world);
   if (explorationStatus(e, now) !== 'STARTED') throw new ApiError(400, 'EXPLORATION_NOT_STARTED', 'There is no exploration to speed up.');
   if (e.tabRemainingCount < 1) throw new ApiError(400, 'NO_SPEED_UP_LEFT', 'No speed-ups left.');
   e.tabRemainingCount -= 1;
@@ -63,7 +64,7 @@ function speedUp(ctx) {
 function claim(ctx) {
   const { player } = ctx;
   const e = player.exploration;
-  if (explorationStatus(e, explorationNow(ctx.world)) !== 'COMPLETED') throw new ApiError(400, 'EXPLORATION_NOT_COMPLETED', 'There are no rewards to claim.');
+  if (explorationStatus(e, worldNow(ctx.world)) !== 'COMPLETED') throw new ApiError(400, 'EXPLORATION_NOT_COMPLETED', 'There are no rewards to claim.');
   for (const r of e.rewards) if (r.type === 'GOLD') player.gold = addDecimal(player.gold, r.amount);
   e.endsAt = null;
   e.shortenedTime = 0;

@@ -52,10 +52,9 @@ describe('ExplorationProvider.setExplorationData', () => {
   });
 
   it('reads an idle exploration as waiting for three hours', async () => {
-    const alice = await signIn('tok-alice');
-    mock.world.players.get('tok-alice')!.exploration.endsAt = null;
-    await alice.notifier.setExplorationData();
-    expect(alice.state()).toEqual(new ExplorationModel({ status: 'WAITED', data: new ExplorationDataModel({ time: 10_800, shortenedTime: null, tabRemainingCount: null, rewards: null }) }));
+    const carol = await signIn('tok-carol');
+    await carol.notifier.setExplorationData();
+    expect(carol.state()).toEqual(new ExplorationModel({ status: 'WAITED', data: new ExplorationDataModel({ time: 10_800, shortenedTime: null, tabRemainingCount: null, rewards: null }) }));
   });
 
   it.each([
@@ -91,8 +90,7 @@ describe('exploration actions', () => {
   const started = (s: ExplorationBase) => s as ExplorationModel;
 
   it('deploys a three-hour run with five speed-ups, without passing through loading', async () => {
-    const idle = await signIn('tok-alice');
-    mock.world.players.get('tok-alice')!.exploration.endsAt = null;
+    const idle = await signIn('tok-carol');
     await idle.notifier.setExplorationData();
     idle.seen.length = 0;
     await idle.notifier.postDeploy();
@@ -101,8 +99,7 @@ describe('exploration actions', () => {
   });
 
   it('keeps the waiting exploration when the deploy fails', async () => {
-    const idle = await signIn('tok-alice');
-    mock.world.players.get('tok-alice')!.exploration.endsAt = null;
+    const idle = await signIn('tok-carol');
     await idle.notifier.setExplorationData();
     mock.next({ path: '/api/home/exploration/deploy', status: 500, body: { client_code: 'X', client_message: 'boom', client_refresh: false } });
     await idle.notifier.postDeploy();
