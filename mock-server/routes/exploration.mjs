@@ -55,8 +55,8 @@ function speedUp(ctx) {
   e.tabRemainingCount -= 1;
   e.shortenedTime += SPEED_UP_SECONDS;
   e.endsAt = /** @type {number} */ (e.endsAt) - SPEED_UP_SECONDS;
-  // Every other speed-up earns a bonus: the second, the fourth.
-  const bonus = (SPEED_UPS - e.tabRemainingCount) % 2 === 0;
+  // Every other speed-up earns a bonus: the first, the third, the fifth.
+  const bonus = (SPEED_UPS - e.tabRemainingCount) % 2 === 1;
   return jsonReply({ bonus, shortenedTime: SPEED_UP_SECONDS });
 }
 

@@ -215,9 +215,10 @@ interface PlacementData {
 const PLACEMENT = 'bubblePlacement';
 
 function setPx(el: HTMLElement, prop: 'maxWidth' | 'maxHeight' | 'minWidth' | 'minHeight', v: number): boolean {
-  const css = `${v}px`;
-  if (el.style[prop] === css) return false;
-  el.style[prop] = css;
+  // The style keeps fewer fraction digits than v has: compare as numbers, or
+  // a target at a fractional position would reset the placement for ever.
+  if (Math.abs(parseFloat(el.style[prop]) - v) < 0.01) return false;
+  el.style[prop] = `${v}px`;
   return true;
 }
 

@@ -112,7 +112,7 @@ describe('exploration actions', () => {
     alice.seen.length = 0;
     await alice.notifier.postTab();
     await vi.waitFor(() => expect(alice.seen.map(label)).toEqual(['loading', 'loading', 'STARTED']));
-    expect(appContainer().read(tabProvider)).toEqual(new ExplorationTabModel({ bonus: false, shortenedTime: 1790 }));
+    expect(appContainer().read(tabProvider)).toEqual(new ExplorationTabModel({ bonus: true, shortenedTime: 1790 }));
     expect(started(alice.state()).data).toMatchObject({ shortenedTime: 540 + 1790, tabRemainingCount: 2 });
   });
 
