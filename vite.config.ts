@@ -41,6 +41,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
+    // The kit's stylesheets load, so the test pointer can tell what lies where.
+    css: true,
     setupFiles: ['tests/setup.ts'],
     // One retry on CI so a busy machine's timing hiccup does not block a landing.
     retry: process.env.CI ? 1 : 0,
