@@ -1,21 +1,9 @@
-import { test, expect, openSignedIn, crashReports, type Mock } from './fixtures';
+import { test, expect, crashReports, type Mock } from './fixtures';
+import { enterHomeAt, setVisibility, tapWhere } from './roads';
 import type { Page } from '@playwright/test';
 
 const DAY = Date.UTC(2026, 11, 26) / 1000;
 const NOW = DAY + 9 * 3600 + 30;
-
-async function enterHome(page: Page, mock: Mock, token: string) {
-  await mock.control('clock', { now: NOW });
-  await openSignedIn(page, token);
-  await page.getByRole('button', { name: 'Tap to start' }).tap();
-  await expect(page.getByTestId('home')).toHaveAttribute('data-state', /after|before/);
-}
-
-/** The tap area pulses without end, so it is never still: touch its centre. */
-async function tapArea(page: Page) {
-  const box = (await page.getByTestId('exploration-tap').boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 async function openExploration(page: Page) {
   await page.getByTestId('home-menu').getByRole('button', { name: 'Exploration' }).tap();
@@ -33,34 +21,39 @@ function rewards(n: number) {
 
 test.describe('the exploration page', () => {
   test('waiting, deploying, then the countdown and the still layers', async ({ app, mock }) => {
-    await enterHome(app, mock, 'tok-carol');
+    await enterHomeAt(app, mock, 'tok-carol', NOW);
     await openExploration(app);
     await expect(screenStatus(app)).toHaveAttribute('data-status', 'WAITED');
     await expect(app.getByRole('heading', { name: 'Awaiting Exploration' })).toBeVisible();
     await app.getByTestId('exploration-tip').tap();
     await expect(app.getByText('Exploration will take 3 hours.')).toBeVisible();
     await app.screenshot({ path: 'test-results/exploration-waited.png' });
-    await app.mouse.click(20, 400);
+    await app.touchscreen.tap(20, 400);
+    await expect(app.getByText('Exploration will take 3 hours.')).toHaveCount(0);
     await app.getByRole('button', { name: 'Deploy' }).tap();
     await expect(screenStatus(app)).toHaveAttribute('data-status', 'STARTED');
     await expect(app.getByTestId('exploration-countdown')).toHaveText(/^0[23]:\d\d:\d\d$/);
     expect(await layerSources(app)).toEqual(['_land_cloud.json', '_land_mountain.json', '_land_cactus.json', '_walk.json']);
     await expect(app.getByTestId('gauge-count')).toHaveText('5');
     await expect(app.getByTestId('gauge-can')).toHaveAttribute('src', /cola5\.png$/);
-    await tapArea(app);
+    // Five steps take five drain ticks to empty.
+    for (let i = 0; i < 5; i++) await tapWhere(app, app.getByTestId('exploration-tap'));
     await expect.poll(() => layerSources(app)).toEqual(['_land_cloudrun.json', '_land_mountainrun.json', '_land_cactusrun.json', '_run.json']);
     await app.screenshot({ path: 'test-results/exploration-started.png' });
     expect(await requests(mock, 'POST', '/api/home/exploration/deploy')).toBe(1);
   });
 
   test('a full gauge sends the speed-up; its row grows in and fades away; back clears it and restores the bars', async ({ app, mock }) => {
-    await enterHome(app, mock, 'tok-alice');
+    await enterHomeAt(app, mock, 'tok-alice', NOW);
     await openExploration(app);
     await expect(screenStatus(app)).toHaveAttribute('data-status', 'STARTED');
-    for (let i = 0; i < 60 && (await fillWidth(app)) !== '264px'; i++) await tapArea(app);
+    // Faster than the drain takes it back: a step a second.
+    test.setTimeout(60_000);
+    const box = (await app.getByTestId('exploration-tap').boundingBox())!;
+    for (let i = 0; i < 150 && (await fillWidth(app)) !== '264px'; i++) await app.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     expect(await fillWidth(app)).toBe('264px');
     expect(await requests(mock, 'POST', '/api/home/exploration/tab')).toBe(0);
-    await tapArea(app);
+    await tapWhere(app, app.getByTestId('exploration-tap'));
     await expect(screenStatus(app)).toHaveAttribute('data-status', 'STARTED');
     await expect.poll(() => requests(mock, 'POST', '/api/home/exploration/tab')).toBe(1);
     const row = app.getByTestId('speed-up-row');
@@ -89,7 +82,7 @@ test.describe('the exploration page', () => {
   });
 
   test('with no speed-ups left: no tap area, a dim track, no count, the empty can', async ({ app, mock }) => {
-    await enterHome(app, mock, 'tok-alice');
+    await enterHomeAt(app, mock, 'tok-alice', NOW);
     await mock.control('next', { method: 'GET', path: '/api/home/exploration', body: { status: 'STARTED', data: { time: 3000, shortenedTime: 0, tabRemainingCount: 0 } } });
     await openExploration(app);
     await expect(screenStatus(app)).toHaveAttribute('data-status', 'STARTED');
@@ -101,7 +94,7 @@ test.describe('the exploration page', () => {
   });
 
   test('the countdown at zero reloads into the finished run with its box badge', async ({ app, mock }) => {
-    await enterHome(app, mock, 'tok-alice');
+    await enterHomeAt(app, mock, 'tok-alice', NOW);
     await mock.control('next', { method: 'GET', path: '/api/home/exploration', body: { status: 'STARTED', data: { time: 2, shortenedTime: 0, tabRemainingCount: 0 } } });
     await mock.control('next', { method: 'GET', path: '/api/home/exploration', body: { status: 'COMPLETED', data: { time: 0, rewards: [...rewards(11), { type: 'GOLD', boxGrade: 4, amount: 1, bonus: true }] } } });
     await mock.control('next', { method: 'GET', path: '/api/home/exploration', body: { status: 'COMPLETED', data: { time: 0, rewards: rewards(9) } } });
@@ -122,7 +115,7 @@ test.describe('the exploration page', () => {
   });
 
   test('the results: open the boxes, read the amounts, claim into the balance', async ({ app, mock }) => {
-    await enterHome(app, mock, 'tok-bob');
+    await enterHomeAt(app, mock, 'tok-bob', NOW);
     await openExploration(app);
     await expect(screenStatus(app)).toHaveAttribute('data-status', 'COMPLETED');
     await app.getByText('View Results').tap();
@@ -147,20 +140,16 @@ test.describe('the exploration page', () => {
   });
 
   test('the results page offers a way back while the run under it is reloading', async ({ app, mock }) => {
-    await enterHome(app, mock, 'tok-bob');
+    await enterHomeAt(app, mock, 'tok-bob', NOW);
     await openExploration(app);
     await app.getByText('View Results').tap();
     const results = app.getByTestId('exploration-results');
     await expect(results.getByTestId('reward-cell')).toHaveCount(6);
     await expect(results.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    // The app returns to the front: the run reloads, and this reload fails.
-    await mock.control('next', { method: 'GET', path: '/api/home/exploration', status: 500, body: { client_code: 'X', client_message: 'boom', client_refresh: false } });
-    await app.evaluate(() => {
-      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
+    // The app returns to the front: the run reloads, slowly.
+    await mock.control('next', { method: 'GET', path: '/api/home/exploration', stall: 8000 });
+    await setVisibility(app, 'hidden');
+    await setVisibility(app, 'visible');
     await expect(results.getByTestId('reward-cell')).toHaveCount(0);
     await results.getByRole('button', { name: 'Back' }).tap();
     await expect(results).toHaveCount(0);

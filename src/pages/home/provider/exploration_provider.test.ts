@@ -118,6 +118,7 @@ describe('exploration actions', () => {
 
   it.each([
     ['a reply without a body leaves no reply, not the one before', { status: 200 }, null],
+    ['a reply without its shortened time leaves no reply', { status: 200, body: { bonus: true } }, null],
     ['a failed speed-up keeps the reply before', { status: 400, body: { client_code: 'X', client_message: 'no', client_refresh: false } }, 'kept'],
   ])('%s, and still reloads', async (_, answer, kept) => {
     const alice = await signIn('tok-alice');

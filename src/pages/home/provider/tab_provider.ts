@@ -1,3 +1,4 @@
+import { JsonFormatError } from '#/common/model/json';
 import { notifierProvider, StateNotifier } from '#/common/provider/container';
 import type { ExplorationTabModel } from '#/pages/home/model/exploration_model';
 import { explorationServicesProvider, type ExplorationServices } from '#/pages/home/services/exploration_service';
@@ -12,12 +13,16 @@ export class TabProvider extends StateNotifier<ExplorationTabModel | null> {
     return this.state;
   }
 
-  /** A failure keeps the reply kept before; the request error handling has told the player. */
+  /**
+   * A failed request keeps the reply kept before; the request error handling
+   * has told the player. A reply that came but cannot be read (no
+   * `shortenedTime`) is this speed-up's, and shows nothing.
+   */
   async postTab(): Promise<void> {
     try {
       this.state = await this.services.postTab();
-    } catch {
-      // keeps the previous reply
+    } catch (e) {
+      if (e instanceof JsonFormatError) this.state = null;
     }
   }
 

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { layoutProvider } from '#/common/provider/layout_provider';
 import { useContainer, useWatch } from '#/common/provider/scope';
+import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import { MotionButton } from '#/common/widget/button_motion/motion_button';
 import { CustomButton } from '#/common/widget/common/custom_button';
 import { LoadingWidget, VectorAnimation } from '#/common/widget/loading/loading_widget';
@@ -23,22 +24,17 @@ export function MysteryBox() {
   const state = useWatch(mysteryboxProvider);
   const [opened, setOpened] = useState(false);
   const [opening, setOpening] = useState(false);
-  const live = useRef(true);
+  // The opening runs 2 s; a page that goes away stops it.
   useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const mysteryBoxOpen = () => {
-    setOpening(true);
-    setTimeout(() => {
-      if (!live.current) return;
+    if (!opening) return;
+    const t = setTimeout(() => {
       setOpened(true);
       setOpening(false);
     }, MYSTERY_BOX_OPEN_MS);
-  };
+    return () => clearTimeout(t);
+  }, [opening]);
+
+  const mysteryBoxOpen = () => setOpening(true);
   const mysteryBoxClaim = () => {
     container.read(mysteryboxProvider.notifier).resetMysterybox();
     const layout = container.read(layoutProvider.notifier);
@@ -64,7 +60,7 @@ export function MysteryBox() {
       </>
     ) : (
       <>
-        <button type="button" className="mystery-box__closed" aria-label="Open the box" onClick={mysteryBoxOpen}>
+        <button type="button" className="mystery-box__closed" aria-label="Open the box" {...pressedClick(mysteryBoxOpen)}>
           <img src={boxPicture(reward.boxGrade, false)} alt="" />
         </button>
         <div className="mystery-box__luck">
@@ -86,7 +82,7 @@ export function MysteryBox() {
         {opened ? (
           <CustomButton label="Claim" {...YELLOW_SET} onPressed={mysteryBoxClaim} />
         ) : (
-          <MotionButton factor={0.3} onPressed={mysteryBoxOpen}>
+          <MotionButton className="box-page__tap" factor={0.3} onPressed={mysteryBoxOpen}>
             <p className="mystery-box__tap">Tap to open!</p>
           </MotionButton>
         )}

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useContainer, useWatch } from '#/common/provider/scope';
+import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import { MotionButton } from '#/common/widget/button_motion/motion_button';
 import { CustomButton } from '#/common/widget/common/custom_button';
 import { FullPageBack } from '#/common/widget/full_page/full_page';
@@ -19,7 +20,7 @@ function RewardCell({ reward, opened, onOpen }: { reward: RewardsModel; opened: 
   if (!opened) {
     return (
       <div className="reward-cell" data-testid="reward-cell">
-        <button type="button" className="reward-cell__box" aria-label="Open the boxes" onClick={onOpen}>
+        <button type="button" className="reward-cell__box" aria-label="Open the boxes" {...pressedClick(onOpen)}>
           <img className="reward-cell__picture" src={boxPicture(reward.boxGrade, false)} alt="" />
           {reward.bonus && (
             <>
@@ -57,22 +58,17 @@ export function ResultsWidget() {
   const state = useWatch(explorationProvider);
   const [opened, setOpened] = useState(false);
   const [opening, setOpening] = useState(false);
-  const live = useRef(true);
+  // All boxes open together after 1 s; a page that goes away stops it.
   useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const boxOpen = () => {
-    setOpening(true);
-    setTimeout(() => {
-      if (!live.current) return;
+    if (!opening) return;
+    const t = setTimeout(() => {
       setOpening(false);
       setOpened(true);
     }, BOX_OPEN_MS);
-  };
+    return () => clearTimeout(t);
+  }, [opening]);
+
+  const boxOpen = () => setOpening(true);
   const claim = () => {
     void container.read(explorationProvider.notifier).postClaim();
     route.pop();
@@ -92,7 +88,7 @@ export function ResultsWidget() {
           {opened ? (
             <CustomButton label="Claim" {...YELLOW_SET} onPressed={claim} />
           ) : (
-            <MotionButton factor={0.3} onPressed={boxOpen}>
+            <MotionButton className="box-page__tap" factor={0.3} onPressed={boxOpen}>
               <p className="exploration-results__tap">Tap to open!</p>
             </MotionButton>
           )}

@@ -1,4 +1,5 @@
 import { useContainer } from '#/common/provider/scope';
+import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import { VectorAnimation } from '#/common/widget/loading/loading_widget';
 import { EXPLORATION_STATUS, type RewardsModel } from '#/pages/home/model/exploration_model';
 import { explorationProvider } from '#/pages/home/provider/exploration_provider';
@@ -51,7 +52,7 @@ export function TabWidget({ tabRemainingCount, empty, status, rewards }: TabWidg
     <div className="exploration-ground">
       <img className="exploration-ground__picture" src={GROUND_PICTURE} alt="" width={316} />
       {status === EXPLORATION_STATUS.started && tabRemainingCount > 0 && (
-        <button type="button" className="exploration-tap" data-testid="exploration-tap" aria-label="Tap to speed up" onClick={tap}>
+        <button type="button" className="exploration-tap" data-testid="exploration-tap" aria-label="Tap to speed up" {...pressedClick(tap)}>
           {empty ? <img src={GUIDE_HAND} alt="" width={96} /> : <span className="exploration-tap__blank" />}
         </button>
       )}
