@@ -6,6 +6,8 @@ import { homeProvider } from '#/pages/home/provider/home_provider';
 import { FakeHomeServices, homeReply, mountHome } from '#/pages/home/home_test_kit';
 
 beforeAll(() => loadShellParts());
+// The exploration page is a large chunk; fetched here, its first opening fits a test's time on a busy machine.
+beforeAll(() => import('#/pages/home/screen/exploration_screen'));
 
 const NAMES = ['Inventory', 'Warehouse Defense', 'Transport', 'Trading Post', 'Exploration'];
 const PAGES = ['inventory-screen', 'warehouse-defense-screen', 'transport-screen', 'trading-post', 'exploration-screen'];
