@@ -88,6 +88,8 @@ test.describe('the tab shell', () => {
     const counts = () => Promise.all(paths.map(count));
 
     await expect.poll(count.bind(null, '/api/init')).toBeGreaterThan(0);
+    // The scene's panels reload the mine once more a second after they appear.
+    await app.waitForTimeout(1500);
     let before = await counts();
     await setVisibility(app, 'hidden');
     await setVisibility(app, 'visible');
