@@ -218,6 +218,12 @@ test.describe('the attack page', () => {
     await expect(overlay).toBeVisible();
     await app.waitForTimeout(1200);
     await expect(overlay).toBeVisible();
+    // The back key asks to quit, as on the tabs, and leaves the page open.
+    await app.keyboard.press('Escape');
+    await expect(app.getByTestId('app-end')).toBeVisible();
+    await app.keyboard.press('Escape');
+    await expect(app.getByTestId('app-end')).toHaveCount(0);
+    await expect(app.getByTestId('attack-revenge')).toBeVisible();
     await app.getByTestId('full-page-back').tap();
     await expect(app.getByTestId('attack-revenge')).toHaveCount(0);
     await expect(app.getByTestId('bottom-navigation')).toBeInViewport();

@@ -56,7 +56,6 @@ export default [
     png(`${EXPLORATION}cola${n}.png`, { w: 88, h: 132, label: String(n), shape: n === 0 ? 'frame' : 'rect', fg: n === 0 ? P.clay : P.ember, transparent: true }),
   ),
   png(`${EXPLORATION}stamina.png`, { w: 60, h: 60, label: false, shape: 'diamond', fg: P.moss, transparent: true }),
-  png('images/common/icn_tip.png', { w: 54, h: 54, label: '?', shape: 'ellipse', fg: P.ink, ink: P.cream, transparent: true }),
   png('images/common/luck_icn1.png', { w: 103, h: 103, label: 'LUCK', shape: 'diamond', fg: P.gold, transparent: true }),
   png('images/home/stat_luckimg.png', { w: 76, h: 76, label: 'LUCK', shape: 'ellipse', fg: P.moss, transparent: true }),
   ...scene,
