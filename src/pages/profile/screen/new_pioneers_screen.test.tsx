@@ -143,4 +143,21 @@ describe('choosing', () => {
     expect(screen.getByTestId('new-pioneers')).toBeInTheDocument();
     expect(appContainer().read(newProfileSelectedProvider)?.id).toBe(601);
   });
+
+  it('pages the candidates: the shown page is marked seen before the next is asked for', async () => {
+    await mountPioneerPage(<NewPioneersScreen />);
+    await tick(50);
+    press('Choose a pioneer');
+    const modal = await vi.waitFor(async () => {
+      await tick(50);
+      return screen.getByTestId('new-pioneers-modal');
+    });
+    const unseen = (appContainer().read(newProfileProvider) as ProfileListModel).pioneers.filter((p) => !p.readed).map((p) => p.id);
+    const before = mock.requests().length;
+    act(() => void fireEvent.click(within(modal).getByRole('button', { name: '2' })));
+    await tick(1100);
+    const sent = mock.requests().slice(before).filter((r) => r.path.startsWith('/api/')).map((r) => (r.path.endsWith('/read') ? `read ${r.bodyText}` : `list ${String(r.query.type)} ${String(r.query.page)} ${String(r.query.size)}`));
+    expect(sent).toEqual([`read {"ids":[${unseen.join(',')}]}`, 'list newstat 1 9']);
+    expect(within(modal).getAllByTestId('candidate')).toHaveLength(3);
+  });
 });
