@@ -15,7 +15,7 @@ export class ExplorationServices extends ApiService {
 
   /** None when the server answers without a body. */
   postTab(): Promise<ExplorationTabModel | null> {
-    return this.send({ method: 'POST', path: '/home/exploration/tab', emptyIsNull: true, read: (json) => ExplorationTabModel.fromJson(json) });
+    return this.send<ExplorationTabModel | null>({ method: 'POST', path: '/home/exploration/tab', emptyIsNull: true, read: (json) => ExplorationTabModel.fromJson(json) });
   }
 
   postClaim(): Promise<void> {
