@@ -57,7 +57,7 @@ describe('the hourly chart', () => {
     await openTab(bars(1), { charts: [] });
     await vi.waitFor(() => within(panel()).getByTestId('reports-nodata'));
     expect(within(panel()).queryByTestId('chart-slider')).toBeNull();
-    tap(within(panel()).getByRole('tab', { name: 'Attack' }));
+    tap(within(panel()).getByRole('button', { name: 'Attack' }));
     await vi.waitFor(() => expect(asked()).toEqual(['PUBLIC TRANSIT', 'C TRANSIT', 'C ATTACK']));
   });
 

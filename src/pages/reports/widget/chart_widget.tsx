@@ -161,7 +161,7 @@ export function ChartWidget() {
   return (
     <section className="chart" aria-label="Chart" data-testid="chart">
       <RankingNavWidget zone={zone} previous={() => move(-1)} next={() => move(1)} what="Chart" />
-      <div className="chart__tabs" role="tablist">
+      <div className="chart__tabs">
         {tab('Transit', 'TRANSIT', '#FF570E')}
         {tab('Attack', 'ATTACK', '#FF3F79')}
       </div>

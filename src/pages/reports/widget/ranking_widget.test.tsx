@@ -39,7 +39,7 @@ describe('the zone rankings', () => {
     await openTab(THREE);
     expect(asked()).toEqual(['C MINING']);
     expect(title()).toBe('ZONE C Rankings');
-    expect(within(panel()).getByRole('tab', { name: 'Mining King' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(panel()).getByRole('button', { name: 'Mining King' })).toHaveAttribute('aria-pressed', 'true');
     expect(within(panel()).getAllByTestId('ranking-top')).toHaveLength(1);
     expect(within(panel()).queryAllByTestId('ranking-row')).toHaveLength(0);
     within(panel()).getByTestId('ranking-mine');
@@ -50,7 +50,7 @@ describe('the zone rankings', () => {
     expect(rows.map((r) => within(r).getByTestId('ranking-rank').style.color)).toEqual(['rgb(255, 87, 14)', 'rgb(59, 66, 82)']);
 
     mock.next({ path: '/api/reports/rankings', body: THREE });
-    tap(within(panel()).getByRole('tab', { name: 'Mining King' }));
+    tap(within(panel()).getByRole('button', { name: 'Mining King' }));
     await vi.waitFor(() => expect(asked()).toEqual(['C MINING', 'C MINING']));
     expect(within(panel()).queryAllByTestId('ranking-row')).toHaveLength(0);
   });
@@ -62,7 +62,7 @@ describe('the zone rankings', () => {
     await openTab(THREE);
     if (tab === 'Plunder King') {
       mock.next({ path: '/api/reports/rankings', body: THREE });
-      tap(within(panel()).getByRole('tab', { name: tab }));
+      tap(within(panel()).getByRole('button', { name: tab }));
       await vi.waitFor(() => expect(asked()).toEqual(['C MINING', 'C PLUNDER']));
     }
     await vi.waitFor(() => expect(figures(within(panel()).getByTestId('ranking-top'))).toEqual(shown));

@@ -153,8 +153,7 @@ export function ReportTab({ label, on, color, onTap, className }: { label: strin
   return (
     <button
       type="button"
-      role="tab"
-      aria-selected={on}
+      aria-pressed={on}
       className={className}
       style={{ background: on ? color : '#DAD3B4', color: on ? '#FFFFFF' : '#B3AB82' }}
       {...pressedClick(onTap)}
@@ -166,7 +165,7 @@ export function ReportTab({ label, on, color, onTap, className }: { label: strin
 
 export function RankingTabWidget({ mining, plunder, type }: { mining: () => void; plunder: () => void; type: RankingType }) {
   return (
-    <div className="ranking-tabs" role="tablist">
+    <div className="ranking-tabs">
       <ReportTab label="Mining King" on={type === RankingType.mining} color="#FF570E" onTap={mining} className="ranking-tabs__half" />
       <ReportTab label="Plunder King" on={type === RankingType.plunder} color="#FF3F79" onTap={plunder} className="ranking-tabs__half" />
     </div>
