@@ -22,7 +22,9 @@ test.describe('the reports tab', () => {
 
     const once = (await mock.requests()).filter((r) => r.path.startsWith('/api/reports'));
     expect(once.map((r) => r.path).sort()).toEqual(
-      ['', '/global/divisions', '/global/exploration', '/global/fund', '/global/mp', '/my-information'].map((p) => `/api/reports${p}`).sort(),
+      ['', '/global/divisions', '/global/exploration', '/global/fund', '/global/mp', '/my-information', '/rankings', '/charts', '/charts']
+        .map((p) => `/api/reports${p}`)
+        .sort(),
     );
 
     await mining.getByTestId('reports-date').tap();
@@ -40,6 +42,39 @@ test.describe('the reports tab', () => {
     await expect
       .poll(async () => (await mock.requests()).filter((r) => r.path === '/api/reports/global/mp').map((r) => r.query.date))
       .toEqual(['2024-05-01', '2024-01-09']);
+    expect(await crashReports(app)).toEqual([]);
+  });
+});
+
+test.describe('the rankings and the chart', () => {
+  test("open on yesterday's zone; a ranked player's details open, and the chart scrolls to its end", async ({ app, mock }) => {
+    await enterHome(app);
+    await tapTab(app, 'reports');
+    const ranking = app.getByRole('region', { name: 'Rankings' });
+    await expect(ranking.getByRole('heading')).toHaveText('ZONE C Rankings');
+    await expect(ranking.getByTestId('ranking-top')).toContainText('cMiner1');
+    await ranking.getByRole('button', { name: /See more/ }).tap();
+    await expect(ranking.getByTestId('ranking-row')).toHaveCount(24);
+    await expect(ranking.getByTestId('ranking-row').nth(3)).toContainText('No Name');
+    await ranking.getByTestId('ranking-row').nth(3).getByRole('button', { name: 'Player details' }).tap();
+    const details = app.getByTestId('rankings-details');
+    await expect(details.getByTestId('ranking-stat')).toHaveText([/^luck/, /^Silver Tongue/, /^stamina/, /^intuition/]);
+    await expect(details.getByTestId('rankings-details-name')).toHaveText('No Name');
+    await app.waitForTimeout(700);
+    await app.screenshot({ path: 'test-results/reports-player-details.png' });
+    await app.getByRole('button', { name: 'Close' }).tap();
+    await expect(details).toHaveCount(0);
+
+    const chart = app.getByRole('region', { name: 'Chart' });
+    await chart.scrollIntoViewIfNeeded();
+    await expect(chart.getByRole('heading')).toHaveText('ZONE C Chart');
+    await expect(chart.getByTestId('chart-bar')).toHaveCount(23);
+    const view = chart.getByTestId('chart-scroll');
+    await expect.poll(() => view.evaluate((v) => v.scrollWidth - v.clientWidth - v.scrollLeft)).toBeLessThan(1);
+    await expect(chart.locator('input[type=range]')).toHaveAttribute('max', '1058');
+    await app.screenshot({ path: 'test-results/reports-chart.png' });
+    const charts = (await mock.requests()).filter((r) => r.path === '/api/reports/charts').map((r) => `${String(r.query.zone)} ${String(r.query.type)}`);
+    expect(charts).toEqual(['PUBLIC TRANSIT', 'C TRANSIT']);
     expect(await crashReports(app)).toEqual([]);
   });
 });

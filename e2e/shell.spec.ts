@@ -53,7 +53,8 @@ test.describe('the tab shell', () => {
     );
     expect(stillKept).toEqual(kept.map(() => true));
     // The app bar's picture once; the pioneers tab draws the same pioneer in its own frame (routing leaves no HTTP cache).
-    const pictures = (await mock.requests()).filter((r) => r.path.startsWith('/media/')).map((r) => r.path);
+    // The reports tab's rankings show other players' pioneers, which are not this one.
+    const pictures = (await mock.requests()).filter((r) => r.path === '/media/pioneer_1.png').map((r) => r.path);
     expect(pictures).toEqual(['/media/pioneer_1.png', '/media/pioneer_1.png']);
   });
 

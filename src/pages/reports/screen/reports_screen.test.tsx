@@ -97,18 +97,18 @@ describe('the reports tab', () => {
     expect(screen.getAllByTestId('dvp-number').map((n) => n.textContent)).toEqual(['0', '0']);
   });
 
-  it('adds the player\'s own figures only when yesterday\'s zone is known', async () => {
+  it('adds the rankings, the chart and the player\'s own figures only when yesterday\'s zone is known', async () => {
     await openTab('tok-bob');
     await vi.waitFor(() => expect(asked('')).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(titles()).toEqual(['Global Mining Power', 'Divisions (MP)', 'Exploration Stats']);
-    expect(asked('/my-information')).toHaveLength(0);
+    expect([asked('/my-information'), asked('/rankings'), asked('/charts')].map((a) => a.length)).toEqual([0, 0, 0]);
   });
 
   it('shows the player\'s figures as sent once the zone arrives', async () => {
     await openTab();
     await vi.waitFor(() => expect(values('My Information')).toEqual(['1500', '1500.0', '320.25', '40', '12.5']));
-    expect(titles()).toEqual(['Global Mining Power', 'Divisions (MP)', 'Exploration Stats', 'My Information']);
+    expect(titles()).toEqual(['Global Mining Power', 'Divisions (MP)', 'Exploration Stats', 'ZONE C Rankings', 'ZONE C Chart', 'My Information']);
     expect(asked('/my-information')).toHaveLength(1);
     expect(asked('/global/fund')).toHaveLength(1);
   });

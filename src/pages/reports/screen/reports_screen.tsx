@@ -3,6 +3,8 @@ import { useContainer, useWatch } from '#/common/provider/scope';
 import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
 import { ReportsModel } from '#/pages/reports/model/reports_model';
 import { reportsProvider } from '#/pages/reports/provider/reports_provider';
+import { ChartWidget } from '#/pages/reports/widget/chart_widget';
+import { RankingWidget } from '#/pages/reports/widget/ranking_widget';
 import { ExplorationWidget } from '#/pages/reports/widget/exploration_widget';
 import { InformationWidget } from '#/pages/reports/widget/information_widget';
 import { DivisionsWidget, MiningPowerWidget } from '#/pages/reports/widget/mining_power_widget';
@@ -29,7 +31,13 @@ export function ReportsScreen() {
           <MiningPowerWidget />
           <DivisionsWidget />
           <ExplorationWidget />
-          {status.yesterdayZone !== null && <InformationWidget />}
+          {status.yesterdayZone !== null && (
+            <>
+              <RankingWidget />
+              <ChartWidget />
+              <InformationWidget />
+            </>
+          )}
         </>
       )}
       <div className="reports-screen__end" />
