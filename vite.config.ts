@@ -2,7 +2,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy, inlineStylesOf } from './scripts/csp.mjs';
 
 // The packed app manifest carries the version from package.json, its one home.
 function appManifest(): Plugin {
@@ -25,22 +27,48 @@ function appManifest(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), appManifest()],
-  base: './',
-  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
-  build: { outDir: 'dist', target: 'es2022' },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    setupFiles: ['tests/setup.ts'],
-    // One retry on CI so a busy machine's timing hiccup does not block a landing.
-    retry: process.env.CI ? 1 : 0,
-    include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}', 'mock-server/**/*.test.{ts,mjs}'],
-    env: { VITE_LAUNCHER_URL: 'http://127.0.0.1:8787/launcher' },
-    // The app's own debug log is for developers, not for the test report.
-    onConsoleLog: (log) => (/^\[(Crash|Request|Response|Start-up|Analytics|Push|Cloud)\]/.test(log) ? false : undefined),
-  },
+// The policy goes first in <head>, before anything it governs. The development
+// server injects scripts and styles of its own, which a per-run nonce admits.
+function cspMeta(mode: string, nonce: string | undefined): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy({
+          loopback: mode === 'development' || mode === 'e2e',
+          inlineStyles: inlineStylesOf(html),
+          nonce,
+        });
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        return /<meta charset[^>]*>/.test(html)
+          ? html.replace(/<meta charset[^>]*>/, (charset) => `${charset}\n    ${meta}`)
+          : html.replace(/<head>/, `<head>\n    ${meta}`);
+      },
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  const nonce = command === 'serve' && mode !== 'test' ? randomBytes(16).toString('base64') : undefined;
+  return {
+    plugins: [react(), appManifest(), cspMeta(mode, nonce)],
+    html: { cspNonce: nonce },
+    base: './',
+    resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
+    build: { outDir: 'dist', target: 'es2022' },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['tests/setup.ts'],
+      // One retry on CI so a busy machine's timing hiccup does not block a landing.
+      retry: process.env.CI ? 1 : 0,
+      include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}', 'mock-server/**/*.test.{ts,mjs}'],
+      env: { VITE_LAUNCHER_URL: 'http://127.0.0.1:8787/launcher' },
+      // The app's own debug log is for developers, not for the test report.
+      onConsoleLog: (log) => (/^\[(Crash|Request|Response|Start-up|Analytics|Push|Cloud)\]/.test(log) ? false : undefined),
+    },
+  };
 });
