@@ -14,6 +14,8 @@ export interface ServiceRequest<T> {
   /** The model reader of a reply; without it the reply is not read. */
   read?: (json: JsonValue) => T;
   responseType?: ResponseType;
+  /** The token to carry in place of the stored one (present even when it is none). */
+  bearer?: string | null;
 }
 
 /** The pattern every feature's service follows. */
@@ -26,7 +28,7 @@ export abstract class ApiService {
   protected async send<T = void>(req: ServiceRequest<T>): Promise<T> {
     const json = req.body != null || req.jsonContentType === true;
     const headers: Record<string, string | null> = {
-      [ACCESS_TOKEN_MARKER]: 'true',
+      ...('bearer' in req ? { Authorization: `Bearer ${String(req.bearer)}` } : { [ACCESS_TOKEN_MARKER]: 'true' }),
       'Content-Type': json ? 'application/json' : null,
     };
     const body = req.body == null ? undefined : isModel(req.body) ? req.body.toJson() : req.body;
