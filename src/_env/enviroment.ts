@@ -1,7 +1,9 @@
 import axios from 'axios';
 import { secureUrl } from '#/common/utils/secure_url';
 import { appContainer } from '#/common/provider/container';
-import { secureStorageProvider, StorageKey } from '#/common/storage/storage';
+import { secureStorageProvider, StorageKey, type SecureStorage } from '#/common/storage/storage';
+import { connectTimeoutMs } from '#/common/api/api_client';
+import { platform } from '#/common/platform';
 import { asObject, JsonNum, parseJson, readObject, stringifyJson, type JsonValue } from '#/common/model/json';
 
 /** The game API's base address; services copy it when they are made. */
@@ -66,7 +68,8 @@ async function launcherConfig(): Promise<JsonValue> {
   const base = import.meta.env.VITE_LAUNCHER_URL;
   if (!base) throw new Error('VITE_LAUNCHER_URL is not set');
   const version = await verifyVersion();
-  const client = axios.create();
+  // Without a time-out a stalled launcher would hold the start tap for ever.
+  const client = axios.create({ timeout: connectTimeoutMs() });
   const reply = await client.get<string>(`${base.replace(/\/+$/, '')}/v${version}`, {
     responseType: 'text',
     transformResponse: (data: unknown) => data,
@@ -81,6 +84,18 @@ function textOf(value: JsonValue | undefined): string {
   return typeof value === 'boolean' ? String(value) : stringifyJson(value);
 }
 
+/** More than any operator's notice needs; a longer text would only fill the store. */
+export const MAX_UNREAD_TEXT = 1024;
+
+/** A key nothing reads back: its failed write is reported and the start goes on. */
+async function writeUnread(storage: SecureStorage, key: string, value: string): Promise<void> {
+  try {
+    await storage.write(key, value.slice(0, MAX_UNREAD_TEXT));
+  } catch (e) {
+    void platform().crash.recordError(e, { fatal: false });
+  }
+}
+
 /** Sets both base addresses for the environment's short name and stores the name. */
 export async function getInit(environment: string): Promise<void> {
   const storage = appContainer().read(secureStorageProvider);
@@ -90,18 +105,18 @@ export async function getInit(environment: string): Promise<void> {
     const game = (environment === 'dev' ? env.VITE_DEV_GAME_URL : env.VITE_QA_GAME_URL) ?? '';
     const auth = (environment === 'dev' ? env.VITE_DEV_AUTH_URL : env.VITE_QA_AUTH_URL) ?? '';
     setBaseUrls(game, auth);
-    await storage.write(StorageKey.isMaintenance, 'false');
-    await storage.write(StorageKey.message, '-');
-    await storage.write(StorageKey.apiUrl, game);
+    await writeUnread(storage, StorageKey.isMaintenance, 'false');
+    await writeUnread(storage, StorageKey.message, '-');
+    await writeUnread(storage, StorageKey.apiUrl, game);
     return;
   }
   const config = asObject(await launcherConfig(), 'launcher reply');
   const servers = readObject(config, 'servers');
   const game = checkServerAddress(servers.game, 'game');
   const auth = checkServerAddress(servers.auth, 'auth');
-  await storage.write(StorageKey.apiUrl, game);
-  await storage.write(StorageKey.isMaintenance, textOf(config.isMaintenance));
-  await storage.write(StorageKey.message, textOf(config.message));
+  await writeUnread(storage, StorageKey.apiUrl, game);
+  await writeUnread(storage, StorageKey.isMaintenance, textOf(config.isMaintenance));
+  await writeUnread(storage, StorageKey.message, textOf(config.message));
   setBaseUrls(game, auth);
 }
 
