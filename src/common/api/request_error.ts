@@ -1,6 +1,6 @@
 import axios, { type AxiosError } from 'axios';
 import type { CustomInterceptor } from './api_client';
-import { errorBody, errorStatus, errorText, failureKind } from './failure_kind';
+import { errorBody, errorStatus, errorText, failureKind, markAnswered } from './failure_kind';
 import { platform } from '#/common/platform';
 import { routerProvider, RouterExtension } from '#/common/provider/router';
 import { FToastShow } from '#/common/widget/dv_toast/ftoast';
@@ -154,8 +154,10 @@ export async function handleRequestError(interceptor: CustomInterceptor, error: 
         void container.read(revengeListProvider.notifier).reset();
       }
       const code = errorText(error, 'client_code');
-      if (code === 'NOT_FOUND_SNAPSHOT_MEMBER') modalNotSnapShot();
-      else if (code === 'NOT_FOUND_ACTION_ROUND' || code === 'LOCK' || code === 'NOT_FOUND_YESTERDAY_SNAPSHOT_MEMBER') return;
+      if (code === 'NOT_FOUND_SNAPSHOT_MEMBER') {
+        modalNotSnapShot();
+        markAnswered(error);
+      } else if (code === 'NOT_FOUND_ACTION_ROUND' || code === 'LOCK' || code === 'NOT_FOUND_YESTERDAY_SNAPSHOT_MEMBER') return;
       else FToastShow.ftoast(message, { type: 'error' });
       return;
     }
@@ -168,7 +170,10 @@ export async function handleRequestError(interceptor: CustomInterceptor, error: 
     case 500:
     case 502:
     case 503:
-      if (RouterExtension.location(container.read(routerProvider)) !== '/login') modalError();
+      if (RouterExtension.location(container.read(routerProvider)) !== '/login') {
+        modalError();
+        markAnswered(error);
+      }
       return;
     default:
       FToastShow.ftoast(message, { type: 'error' });
