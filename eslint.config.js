@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'public', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-bench', 'android', 'node_modules', 'public', 'test-results', 'playwright-report'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
@@ -18,6 +18,32 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
+    },
+  },
+  {
+    // The layers point one way: common code never reaches up into the features
+    // or the start-up. Where it must act on a feature it declares a port
+    // (`port()` in common/provider/container) that src/_env/wiring.tsx wires.
+    files: ['src/common/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['#/pages', '#/pages/**', '#/_env', '#/_env/**', '**/pages/**', '**/_env/**'],
+              message: 'src/common imports nothing from src/pages or src/_env: declare a port and wire it in src/_env/wiring.tsx.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^(#\\/|(\\.\\.?\\/)+)(pages|_env)(\\/|$)/]',
+          message: 'src/common imports nothing from src/pages or src/_env: declare a port and wire it in src/_env/wiring.tsx.',
+        },
+      ],
     },
   },
   {

@@ -10,6 +10,7 @@ export { P, png, svg, wav, mp3, lottie, dotLottie, mp4 } from './assets/kit.mjs'
 // One table per feature under assets/ (kit.mjs holds the palette and helpers);
 // each exports its lines as default, path relative to public/assets/.
 const TABLES = join(dirname(fileURLToPath(import.meta.url)), 'assets');
+/** @type {import('./asset_kit.mjs').AssetEntry[]} */
 export const ASSETS = [];
 for (const name of readdirSync(TABLES).filter((n) => n.endsWith('.mjs') && n !== 'kit.mjs').sort()) {
   ASSETS.push(...(await import(`./assets/${name}`)).default);

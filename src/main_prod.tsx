@@ -8,6 +8,7 @@ import { MyApp } from './_env/my_app';
 import { ProviderScope } from './common/provider/scope';
 import { appContainer, ProviderContainer, setAppContainer } from './common/provider/container';
 import { installTestHooks } from './_env/test_hooks';
+import { wireApp } from './_env/wiring';
 
 function renderRootApp(): void {
   const root = createRoot(document.getElementById('root')!, {
@@ -24,6 +25,7 @@ function renderRootApp(): void {
 }
 
 // One container for the app's whole run; start-up reads the store through it.
+wireApp();
 setAppContainer(new ProviderContainer());
 installTestHooks();
 Enviroment.init();

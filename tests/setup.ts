@@ -9,6 +9,7 @@ import { fakePlatform } from '#/common/platform/fake';
 import { ProviderContainer, setAppContainer } from '#/common/provider/container';
 import { locator } from '#/common/global/locator';
 import { setManifestLoader } from '#/_env/enviroment';
+import { wireApp } from '#/_env/wiring';
 
 // A busy machine (the suite runs files side by side) can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -36,6 +37,9 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// Every container a test makes gets the app's own wiring.
+wireApp();
 
 beforeEach(() => {
   setPlatform(fakePlatform());

@@ -6,15 +6,9 @@ import { connectTimeoutMs } from '#/common/api/api_client';
 import { platform } from '#/common/platform';
 import { asObject, JsonNum, parseJson, readObject, stringifyJson, type JsonValue } from '#/common/model/json';
 
-/** The game API's base address; services copy it when they are made. */
-export let gameApiBaseUrl = '';
-/** The authorisation server's base address, for the browser sign-in. */
-export let authBaseUrl = '';
+import { setBaseUrls } from '#/common/api/base_urls';
 
-export function setBaseUrls(game: string, auth: string): void {
-  gameApiBaseUrl = game;
-  authBaseUrl = auth;
-}
+export { authBaseUrl, gameApiBaseUrl, setBaseUrls } from '#/common/api/base_urls';
 
 /**
  * The launcher decides where the bearer token goes, so its addresses are taken

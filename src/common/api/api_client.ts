@@ -52,10 +52,6 @@ function parseReply(data: unknown): unknown {
 }
 
 export class CustomInterceptor {
-  /** Belong to the error handling; process-wide since there is one client. */
-  weaponRetryCount = 0;
-  roundRetryCount = 0;
-
   constructor(
     readonly storage: SecureStorage,
     readonly ref: Ref,
@@ -82,9 +78,9 @@ export class CustomInterceptor {
 
   /** Answers the failure, then passes it on unchanged to the caller. */
   async onError(error: AxiosError): Promise<never> {
-    // Loaded on the first failure: the answers reach into most of the app.
+    // Loaded on the first failure: it brings the modals and toasts.
     const { handleRequestError } = await import('./request_error');
-    await handleRequestError(this, error);
+    await handleRequestError(this.ref, error);
     throw error;
   }
 }

@@ -1,34 +1,12 @@
 import axios, { type AxiosError } from 'axios';
-import type { CustomInterceptor } from './api_client';
+import type { Ref } from '#/common/provider/container';
 import { errorBody, errorStatus, errorText, failureKind, markAnswered } from './failure_kind';
 import { platform } from '#/common/platform';
 import { routerProvider, RouterExtension } from '#/common/provider/router';
 import { FToastShow } from '#/common/widget/dv_toast/ftoast';
 import { modalError, modalNotSnapShot } from '#/common/widget/modal/fixed_modals';
-import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
-import { loginProvider } from '#/pages/login/provider/login_provider';
-import { isAttackProvider } from '#/pages/action/provider/attack_flags';
-import { weaponProvider } from '#/pages/action/provider/weapon_provider';
-import { attackProvider } from '#/pages/action/provider/attack_provider';
-import { targetListProvider } from '#/pages/action/provider/target_list_provider';
-import { revengeListProvider } from '#/pages/action/provider/revenge_list_provider';
-
-const RETRY_LIMIT = 10;
-const WEAPON_PATH = '/actions/attack/weapon';
-const ROUND_PATH = '/actions/attack/round';
-
-/** Re-runs of one lost combat request, nested through this same handler. */
-interface Series {
-  ended: boolean;
-}
-
-const seriesOf = new WeakMap<CustomInterceptor, Series>();
-
-function queryInt(query: Record<string, unknown>, key: string): number | undefined {
-  const v = query[key];
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^[+-]?\d+$/.test(v) ? Number(v) : NaN;
-  return Number.isInteger(n) ? n : undefined;
-}
+import { signInActionsProvider, signInStateProvider } from '#/common/provider/sign_in';
+import { combatRecoveryProvider, crashUserProvider } from './request_ports';
 
 function requestQuery(error: AxiosError): Record<string, unknown> {
   const params: unknown = error.config?.params;
@@ -52,12 +30,11 @@ function fullAddress(error: AxiosError): string {
   }
 }
 
-async function crashReport(interceptor: CustomInterceptor, error: AxiosError): Promise<void> {
+async function crashReport(ref: Ref, error: AxiosError): Promise<void> {
   try {
-    const { container } = interceptor.ref;
-    const nickname = container.exists(myInfoProvider.notifier) ? container.read(myInfoProvider.notifier).getNickname() : 'null';
+    const user = ref.read(crashUserProvider).userIdentifier();
     const { crash } = platform();
-    await crash.setUserIdentifier(nickname);
+    await crash.setUserIdentifier(user);
     await crash.setCustomKey('str_method', (error.config?.method ?? '').toUpperCase());
     await crash.setCustomKey('str_url', fullAddress(error));
     await crash.setCustomKey('str_query', JSON.stringify(requestQuery(error)));
@@ -67,73 +44,27 @@ async function crashReport(interceptor: CustomInterceptor, error: AxiosError): P
   }
 }
 
-function goStart(interceptor: CustomInterceptor): void {
-  void interceptor.ref.read(routerProvider).navigate('/start');
-}
-
-/** The three reloads that follow a re-run, each awaited in this order. */
-async function reloadAfterRerun(interceptor: CustomInterceptor): Promise<void> {
-  const { container } = interceptor.ref;
-  await container.read(myInfoProvider.notifier).setMyInfoData();
-  // The target list lives only while a screen shows it.
-  if (container.exists(targetListProvider.notifier)) await container.read(targetListProvider.notifier).setTargetListData();
-  await container.read(revengeListProvider.notifier).setRevengeListData();
-}
-
-async function rerunCombat(interceptor: CustomInterceptor, error: AxiosError, counter: 'weaponRetryCount' | 'roundRetryCount'): Promise<void> {
-  const query = requestQuery(error);
-  const { container } = interceptor.ref;
-  let series = seriesOf.get(interceptor);
-  if (!series || series.ended) {
-    series = { ended: false };
-    seriesOf.set(interceptor, series);
-  }
-  while (interceptor[counter] < RETRY_LIMIT) {
-    interceptor[counter] += 1;
-    try {
-      if (counter === 'weaponRetryCount') {
-        await container.read(weaponProvider.notifier).setWeaponData(queryInt(query, 'attackId') ?? 0, queryInt(query, 'weaponId') ?? 0);
-      } else {
-        await container.read(attackProvider.notifier).getAttack({ targetId: queryInt(query, 'targetId'), attackId: queryInt(query, 'attackId') });
-      }
-      await reloadAfterRerun(interceptor);
-      interceptor.weaponRetryCount = 0;
-      interceptor.roundRetryCount = 0;
-      series.ended = true;
-      return;
-    } catch {
-      if (series.ended) return;
-    }
-  }
+function goStart(ref: Ref): void {
+  void ref.read(routerProvider).navigate('/start');
 }
 
 /**
- * The answer to a failed request: report it, re-run a lost combat round, and
+ * The answer to a failed request: report it, re-run a lost combat request, and
  * tell the player what the server said. The caller still gets the failure.
  */
-export async function handleRequestError(interceptor: CustomInterceptor, error: AxiosError): Promise<void> {
-  await crashReport(interceptor, error);
-  const { container } = interceptor.ref;
+export async function handleRequestError(ref: Ref, error: AxiosError): Promise<void> {
+  await crashReport(ref, error);
+  const { container } = ref;
   const kind = failureKind(error);
 
   if (kind === 'connectionError') {
-    if (interceptor.weaponRetryCount >= RETRY_LIMIT || interceptor.roundRetryCount >= RETRY_LIMIT) {
-      container.read(isAttackProvider.notifier).set(false);
-      interceptor.weaponRetryCount = 0;
-      interceptor.roundRetryCount = 0;
-      const series = seriesOf.get(interceptor);
-      if (series) series.ended = true;
-      goStart(interceptor);
-      return;
-    }
-    const path = requestPath(error);
-    if (path === WEAPON_PATH) await rerunCombat(interceptor, error, 'weaponRetryCount');
-    else if (path === ROUND_PATH) await rerunCombat(interceptor, error, 'roundRetryCount');
+    const outcome = await container.read(combatRecoveryProvider).lostConnection({ path: requestPath(error), query: requestQuery(error) });
+    if (outcome === 'gaveUp') goStart(ref);
     return;
   }
 
   if (kind === 'connectTimeout') {
-    goStart(interceptor);
+    goStart(ref);
     return;
   }
 
@@ -142,17 +73,13 @@ export async function handleRequestError(interceptor: CustomInterceptor, error: 
   const message = errorText(error, 'client_message');
   switch (status) {
     case 401: {
-      const login = container.read(loginProvider.notifier);
-      const existed = container.read(loginProvider) !== null;
-      await login.logout({ sessions: false, toast: false });
+      const existed = container.read(signInStateProvider) !== null;
+      await container.read(signInActionsProvider).logout({ sessions: false, toast: false });
       if (existed) FToastShow.ftoast('Your login session has expired.', { type: 'error' });
       return;
     }
     case 412: {
-      if (errorBody(error)?.client_refresh === true) {
-        if (container.exists(targetListProvider.notifier)) void container.read(targetListProvider.notifier).reset();
-        void container.read(revengeListProvider.notifier).reset();
-      }
+      if (errorBody(error)?.client_refresh === true) container.read(combatRecoveryProvider).refreshLists();
       const code = errorText(error, 'client_code');
       if (code === 'NOT_FOUND_SNAPSHOT_MEMBER') {
         modalNotSnapShot();
@@ -162,9 +89,9 @@ export async function handleRequestError(interceptor: CustomInterceptor, error: 
       return;
     }
     case 403: {
-      if (message === 'Withdrawal member') await container.read(loginProvider.notifier).logout({ toast: false });
+      if (message === 'Withdrawal member') await container.read(signInActionsProvider).logout({ toast: false });
       else if (message === 'Not found nickname') return;
-      else if (RouterExtension.location(container.read(routerProvider)) !== '/start') goStart(interceptor);
+      else if (RouterExtension.location(container.read(routerProvider)) !== '/start') goStart(ref);
       return;
     }
     case 500:

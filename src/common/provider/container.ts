@@ -67,10 +67,19 @@ export abstract class StateNotifier<S> {
     // Wrap so the same function can be added twice and removed independently.
     const entry = (s: S) => cb(s);
     this.#listeners.add(entry);
-    if (opts?.fireImmediately) cb(this.#state);
-    return () => {
+    const remove = () => {
       this.#listeners.delete(entry);
     };
+    if (opts?.fireImmediately) {
+      try {
+        cb(this.#state);
+      } catch (e) {
+        // Reported like any listener error, and not kept.
+        remove();
+        reportError(e);
+      }
+    }
+    return remove;
   }
 
   dispose(): void {
@@ -119,6 +128,16 @@ type Role = 'plain' | 'notifier' | 'state';
 
 let nextId = 1;
 
+/** How often one read may make a provider anew because its own create() changed what it watches. */
+export const MAX_REBUILDS = 100;
+
+export class RebuildLoopError extends Error {
+  override readonly name = 'RebuildLoopError';
+  constructor(label: string, times: number) {
+    super(`${label} changed what it watches on each of ${times} rebuilds; its create() must settle`);
+  }
+}
+
 class ProviderDef {
   readonly id = nextId++;
   constructor(
@@ -164,6 +183,26 @@ export function notifierProvider<N extends StateNotifier<S>, S = StateOf<N>>(
 }
 
 export type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
+
+export class NotWiredError extends Error {
+  override readonly name = 'NotWiredError';
+  constructor(label: string) {
+    super(`${label} has no implementation: start-up wires it (see setWiring)`);
+  }
+}
+
+/**
+ * What common code needs of a feature, as a provider with no value of its
+ * own: start-up overrides it with the feature's implementation (setWiring).
+ */
+export function port<T>(name: string, opts?: { autoDispose?: boolean }): Provider<T> {
+  return provider<T>(
+    () => {
+      throw new NotWiredError(name);
+    },
+    { name, autoDispose: opts?.autoDispose },
+  );
+}
 
 export interface Override {
   readonly provider: ProviderBase<unknown>;
@@ -271,6 +310,7 @@ class Core {
   private readonly pending = new Set<ProviderElement>();
   private flushing = false;
   private readonly autoDisposeQueue = new Set<ProviderElement>();
+  private readonly selfChanges = new Map<ProviderDef, number>();
   private autoDisposeScheduled = false;
 
   constructor(
@@ -331,9 +371,28 @@ class Core {
       const n = value;
       el.cleanups.push(() => n.dispose());
     }
+    this.checkSettled(el);
     this.observe((o) => o.didAddProvider?.(el.def, value));
     // A read alone keeps an auto-dispose provider only until the microtask.
     this.maybeAutoDispose(el);
+  }
+
+  // A create() that changes what it watches is made again; one that does so on
+  // every build would spin, so it stops after a bounded number of rebuilds.
+  private checkSettled(el: ProviderElement): void {
+    if (!el.stale) {
+      this.selfChanges.delete(el.def);
+      return;
+    }
+    const times = (this.selfChanges.get(el.def) ?? 0) + 1;
+    this.selfChanges.set(el.def, times);
+    if (times < MAX_REBUILDS) return;
+    el.stale = false;
+    el.dirty = false;
+    this.pending.delete(el);
+    this.teardown(el);
+    if (!el.subscribed) this.elements.delete(el.def);
+    throw new RebuildLoopError(el.def.label, times);
   }
 
   private teardown(el: ProviderElement): void {
@@ -374,6 +433,8 @@ class Core {
       try {
         cb(el.value, undefined);
       } catch (e) {
+        // A listener that fails its first call is reported and not kept.
+        this.unlisten(sub);
         reportError(e);
       }
     }
@@ -534,15 +595,31 @@ class Core {
   }
 }
 
+let wiring: () => readonly Override[] = () => [];
+
+/**
+ * The app's wiring of ports to features, given to every container made
+ * afterwards, under the container's own overrides (which win for the same
+ * provider). Start-up sets it; the test set-up sets the same one.
+ */
+export function setWiring(w: () => readonly Override[]): void {
+  wiring = w;
+}
+
 export class ProviderContainer {
   readonly #core: Core;
 
   constructor(opts?: { overrides?: Override[]; observers?: ProviderObserver[] }) {
     this.#core = new Core(this, opts?.observers ?? []);
-    for (const o of opts?.overrides ?? []) {
+    const own = opts?.overrides ?? [];
+    for (const o of own) {
       const d = def(o.provider);
       if (this.#core.overrides.has(d)) throw new Error(`${d.label} is overridden twice`);
       this.#core.overrides.set(d, o.create);
+    }
+    for (const o of wiring()) {
+      const d = def(o.provider);
+      if (!this.#core.overrides.has(d)) this.#core.overrides.set(d, o.create);
     }
   }
 

@@ -1,14 +1,22 @@
-import { createMemoryRouter } from 'react-router';
-import { provider } from './container';
-import { authCheckProvider } from '#/common/routes/routes';
+import { createMemoryRouter, type RouteObject } from 'react-router';
+import { port, provider } from './container';
 import { platform } from '#/common/platform';
 
 export type AppRouter = ReturnType<typeof createMemoryRouter>;
 
+/** The routes and the signal to run the redirect again; the app wires it. */
+export interface RouteTable {
+  routes(): RouteObject[];
+  /** Called whenever the redirect must run again on the current location. */
+  addListener(listener: () => void): () => void;
+}
+
+export const routeTableProvider = port<RouteTable>('routeTableProvider');
+
 /** The one router: redirects on every navigation and every sign-in change. */
 export const routerProvider = provider(
   (ref) => {
-    const auth = ref.read(authCheckProvider);
+    const auth = ref.read(routeTableProvider);
     const router = createMemoryRouter(auth.routes(), { initialEntries: ['/start'] });
     const stopRefresh = auth.addListener(() => void router.revalidate());
 

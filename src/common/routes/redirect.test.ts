@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AuthCheckBLOCKED, AuthCheckError, AuthCheckGuest, AuthCheckLoading, AuthCheckSuccess, type AuthState } from '#/pages/login/model/auth_check';
+import type { SignInKind, SignInState } from '#/common/provider/sign_in';
 import { redirectFor } from './redirect';
 
-const states: Record<string, () => AuthState> = {
+const states: Record<string, () => SignInState | null> = {
   none: () => null,
-  error: () => new AuthCheckError(),
-  success: () => new AuthCheckSuccess(),
-  guest: () => new AuthCheckGuest(),
-  loading: () => new AuthCheckLoading(),
-  blocked: () => new AuthCheckBLOCKED(),
+  ...Object.fromEntries((['error', 'success', 'guest', 'loading', 'blocked'] as SignInKind[]).map((kind) => [kind, () => ({ kind })])),
 };
 
 describe('redirect', () => {

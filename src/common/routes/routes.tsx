@@ -1,30 +1,16 @@
 import { Navigate, Outlet, redirect, useLocation, type RouteObject } from 'react-router';
-import type { ComponentType } from 'react';
 import { provider, type Ref } from '#/common/provider/container';
-import { loginProvider } from '#/pages/login/provider/login_provider';
+import type { RouteTable } from '#/common/provider/router';
+import { signInStateProvider } from '#/common/provider/sign_in';
 import { navigationProvider } from '#/common/provider/navigation_provider';
 import { GlobalVariable } from '#/common/global/global_variable';
-import { SplashScreen } from '#/pages/splash/screen/splash_screen';
 import { redirectFor, TAB_INDEX } from './redirect';
 import { FadePage } from './fade_page';
+import { appScreensProvider, type LazyScreen } from './screens';
 import { loadShellParts } from '#/common/widget/layout/shell_parts';
 
-type Lazy = () => Promise<{ Component: ComponentType }>;
-
-const screens = {
-  versionUpdate: (() => import('#/pages/version/screen/version_update').then((m) => ({ Component: m.VersionUpdate }))) as Lazy,
-  login: (() => import('#/pages/login/screen/login_screen').then((m) => ({ Component: m.LoginScreen }))) as Lazy,
-  start: (() => import('#/pages/start/screen/start_screen').then((m) => ({ Component: m.StartScreen }))) as Lazy,
-  guest: (() => import('#/pages/guest/screen/guest_layout_widget').then((m) => ({ Component: m.GuestLayoutWidget }))) as Lazy,
-  profile: (() => import('#/pages/profile/screen/profile_screen').then((m) => ({ Component: m.ProfileScreen }))) as Lazy,
-  action: (() => import('#/pages/action/screen/action_screen').then((m) => ({ Component: m.ActionScreen }))) as Lazy,
-  home: (() => import('#/pages/home/screen/home_screen').then((m) => ({ Component: m.HomeScreen }))) as Lazy,
-  reports: (() => import('#/pages/reports/screen/reports_screen').then((m) => ({ Component: m.ReportsScreen }))) as Lazy,
-  dudiduz: (() => import('#/pages/dudiduz/screen/dudiduz_screen').then((m) => ({ Component: m.DudiduzScreen }))) as Lazy,
-};
-
 /** A full-screen page that fades in over 300 ms. */
-function fadeRoute(path: string, name: string, load: Lazy): RouteObject {
+function fadeRoute(path: string, name: string, load: LazyScreen): RouteObject {
   return {
     path,
     handle: { name },
@@ -43,7 +29,7 @@ function fadeRoute(path: string, name: string, load: Lazy): RouteObject {
   };
 }
 
-function tabRoute(path: string, name: string, load: Lazy): RouteObject {
+function tabRoute(path: string, name: string, load: LazyScreen): RouteObject {
   return { path, handle: { name }, lazy: load };
 }
 
@@ -54,12 +40,12 @@ function RootOutlet() {
 }
 
 /** Listens to the sign-in state and tells the router whenever a new state arrives. */
-export class AuthCheckProvider {
+export class AuthCheckProvider implements RouteTable {
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly ref: Ref) {
     // States compare by identity, so every new one is a change.
-    ref.listen(loginProvider, (next, prev) => {
+    ref.listen(signInStateProvider, (next, prev) => {
       if (next !== prev) this.notify();
     });
   }
@@ -75,7 +61,7 @@ export class AuthCheckProvider {
 
   /** Runs on every navigation and every sign-in change. */
   redirectLogic(location: string): string | null {
-    const state = this.ref.read(loginProvider);
+    const state = this.ref.read(signInStateProvider);
     const tab = TAB_INDEX[location];
     if (tab !== undefined) this.ref.read(navigationProvider.notifier).setIndex(tab);
     GlobalVariable.snackbarKey.current?.removeCurrentSnackBar();
@@ -83,6 +69,8 @@ export class AuthCheckProvider {
   }
 
   routes(): RouteObject[] {
+    const screens = this.ref.read(appScreensProvider);
+    const SplashScreen = screens.splash;
     return [
       {
         id: 'root',

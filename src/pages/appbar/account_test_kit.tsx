@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import type { MockServerHandle } from '../../../mock-server/msw';
-import { setBaseUrls } from '#/_env/enviroment';
+import { setBaseUrls } from '#/common/api/base_urls';
 import { appContainer } from '#/common/provider/container';
 import { modalContent } from '#/common/widget/modal/modal_content';
 import { fake, mountApp } from '#/common/widget/modal/modal_test_kit';

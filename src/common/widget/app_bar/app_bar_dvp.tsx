@@ -1,7 +1,5 @@
-import { useWatch } from '#/common/provider/scope';
-import { MyInfoModel } from '#/pages/appbar/model/my_info_model';
-import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
-import { TradingPostScreen } from '#/pages/appbar/screen/trading_post_screen';
+import { useRead, useWatch } from '#/common/provider/scope';
+import { appBarActionsProvider, appBarRecordProvider } from './app_bar_ports';
 import type { Amount } from '#/common/utils/formatters';
 import { BubbleTooltip, TooltipDirection, useBubbleTooltipController } from '#/common/widget/bubble_tooltip';
 import { MotionButton } from '#/common/widget/button_motion/motion_button';
@@ -11,8 +9,7 @@ import './app_bar.css';
 
 /** The player's gold; 0 while the record is not loaded or has no nickname yet. */
 export function useGold(): Amount {
-  const info = useWatch(myInfoProvider);
-  return info instanceof MyInfoModel ? info.balance.gold : 0;
+  return useWatch(appBarRecordProvider)?.gold ?? 0;
 }
 
 /** The black pill with the point icon and the amount, abbreviated. */
@@ -77,13 +74,14 @@ function TooltipDvp({ gold }: { gold: Amount }) {
 }
 
 function TradingPostDvp({ gold }: { gold: Amount }) {
+  const { TradingPost } = useRead(appBarActionsProvider);
   return (
     <MotionButton factor={0.1} aria-label="Trading Post" data-testid="app-bar-trading-post">
       <FullPage
         transitionType="fade"
         closedBuilder={(open) => <FullPageOpen open={open} child={<AppBarDvpPill amount={gold} />} hideShell={false} />}
         onClosed={() => undefined}
-        page={<FullPageLayout child={<TradingPostScreen restoreShellOnBack={false} />} />}
+        page={<FullPageLayout child={<TradingPost />} />}
       />
     </MotionButton>
   );

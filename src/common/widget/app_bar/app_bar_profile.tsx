@@ -1,8 +1,5 @@
 import { useWatch } from '#/common/provider/scope';
-import { MyInfoModel } from '#/pages/appbar/model/my_info_model';
-import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
-import { ProfileError, ProfileModel } from '#/pages/profile/model/profile_model';
-import { profileProvider } from '#/pages/profile/provider/profile_provider';
+import { appBarPioneerProvider, appBarRecordProvider } from './app_bar_ports';
 import { NftImg } from '#/common/widget/nft_img/nft_img';
 
 export const PROFILE_FRAME = 'assets/images/appbar/profile_img_frame.svg';
@@ -17,23 +14,22 @@ export function nicknameSize(nickname: string): number {
 
 /** The equipped pioneer in its frame, and the nickname on its plate. */
 export function AppBarProfile() {
-  const pioneer = useWatch(profileProvider);
-  const info = useWatch(myInfoProvider);
-  const nickname = info instanceof MyInfoModel ? info.member.nickname : null;
+  const pioneer = useWatch(appBarPioneerProvider);
+  const nickname = useWatch(appBarRecordProvider)?.nickname ?? null;
   return (
     <div className="app-bar-profile" data-testid="app-bar-profile">
       <div className="app-bar-profile__picture" data-testid="app-bar-picture">
-        {pioneer instanceof ProfileModel && (
+        {pioneer !== null && pioneer !== 'none' && (
           <NftImg
-            type={pioneer.pioneer.type}
-            url={pioneer.pioneer.url}
+            type={pioneer.type}
+            url={pioneer.url}
             background={0xff000000}
             size={PICTURE_SIZE}
             autoplay={false}
             isNetwork
           />
         )}
-        {pioneer instanceof ProfileError && (
+        {pioneer === 'none' && (
           <NftImg type="IMAGE" url={NO_NFT} background={0xff000000} size={PICTURE_SIZE} autoplay={false} isNetwork={false} />
         )}
         <img className="app-bar-profile__frame" src={PROFILE_FRAME} alt="" />

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { JsonNum } from '#/common/model/json';
-import { override, StateNotifier } from '#/common/provider/container';
+import { notifierProvider, override, StateNotifier } from '#/common/provider/container';
 import { layoutProvider } from '#/common/provider/layout_provider';
 import { rollingMessageProvider } from '#/common/provider/rolling_message_provider';
-import { MyInfoMember, MyInfoModel, MyInfoWallet } from '#/pages/appbar/model/my_info_model';
-import { myInfoProvider, MyInfoLoading, type MyInfoBase, type MyInfoProvider } from '#/pages/appbar/provider/my_info_provider';
-import { PioneerModel, NewBadgeModel, ProfileError, ProfileLoading, ProfileModel, type ProfileBase } from '#/pages/profile/model/profile_model';
-import { profileProvider, type ProfileProvider } from '#/pages/profile/provider/profile_provider';
+import { appBarPioneerProvider, appBarRecordProvider, type AppBarPioneer, type AppBarRecord } from './app_bar_ports';
 import { tap } from '#/common/widget/button_motion/pointer_test_utils';
 import { loadShellParts } from '#/common/widget/layout/shell_parts';
 import { mountFrame } from '#/common/widget/layout/shell_test_kit';
@@ -21,37 +18,21 @@ class Held<S> extends StateNotifier<S> {
   }
 }
 
-function record(nickname: string, gold: JsonNum | number): MyInfoModel {
-  const amount = typeof gold === 'number' ? JsonNum.int(gold) : gold;
-  return new MyInfoModel({
-    member: new MyInfoMember({ id: 7, nickname, status: 'ACTIVE', paidNicknameChange: false }),
-    balance: new MyInfoWallet({ gold: amount }),
-  });
+function record(nickname: string, gold: JsonNum | number): AppBarRecord {
+  return { nickname, gold: typeof gold === 'number' ? JsonNum.int(gold) : gold };
 }
 
-function pioneer(type: string, url: string): ProfileModel {
-  return new ProfileModel({
-    pioneer: new PioneerModel({ id: 501, equipped: true, readed: true, stat: null, statBonus: null, url, type, name: 'Ore Whisperer', tokenId: 1042 }),
-    newBadge: new NewBadgeModel({ pioneerList: false, newPioneer: false }),
-  });
+function pioneer(type: string, url: string): AppBarPioneer {
+  return { type, url };
 }
 
-function mountBar({
-  info = new MyInfoLoading(),
-  profile = new ProfileLoading(),
-  body,
-}: { info?: MyInfoBase; profile?: ProfileBase; body?: React.ReactNode } = {}) {
-  const infoHolder = new Held<MyInfoBase>(info);
-  const profileHolder = new Held<ProfileBase | null>(profile);
-  const mounted = mountFrame(
-    body ? { body } : { showAppBar: true, showBottomBar: true },
-    {
-      overrides: [
-        override(myInfoProvider.notifier, () => infoHolder as unknown as MyInfoProvider),
-        override(profileProvider.notifier, () => profileHolder as unknown as ProfileProvider),
-      ],
-    },
-  );
+function mountBar({ info = null, profile = null, body }: { info?: AppBarRecord | null; profile?: AppBarPioneer; body?: React.ReactNode } = {}) {
+  const infoHolder = new Held<AppBarRecord | null>(info);
+  const profileHolder = new Held<AppBarPioneer>(profile);
+  const held = { info: notifierProvider(() => infoHolder), profile: notifierProvider(() => profileHolder) };
+  const mounted = mountFrame(body ? { body } : { showAppBar: true, showBottomBar: true }, {
+    overrides: [override(appBarRecordProvider, (ref) => ref.watch(held.info)), override(appBarPioneerProvider, (ref) => ref.watch(held.profile))],
+  });
   return { ...mounted, infoHolder, profileHolder };
 }
 
@@ -79,8 +60,8 @@ describe('MyAppBar', () => {
   it.each([
     ['a loaded picture', pioneer('IMAGE', 'http://127.0.0.1:8787/media/pioneer_1.png'), 'img', 'http://127.0.0.1:8787/media/pioneer_1.png'],
     ['a loaded video', pioneer('VIDEO', 'http://127.0.0.1:8787/media/pioneer_9.mp4'), 'video', null],
-    ['a failed request', new ProfileError(), 'img', 'assets/images/profile/no_nft.png'],
-    ['loading', new ProfileLoading(), null, null],
+    ['no pioneer to show', 'none' as const, 'img', 'assets/images/profile/no_nft.png'],
+    ['loading', null, null, null],
   ])('frames %s', async (_, profile, media, src) => {
     mountBar({ profile });
     const picture = bar().getByTestId('app-bar-picture');
@@ -107,7 +88,7 @@ describe('MyAppBar', () => {
   it('the balance opens the trading post under both bars, and its back button leaves them as they are', async () => {
     const { container } = mountBar({ info: record('alice', 12) });
     fireEvent.click(within(screen.getByTestId('app-bar-trading-post')).getByTestId('full-page-open'));
-    const page = within(screen.getByTestId('shell-pages')).getByTestId('trading-post');
+    const page = await within(screen.getByTestId('shell-pages')).findByTestId('trading-post');
     expect(page).toBeInTheDocument();
     expect(screen.getByTestId('bottom-navigation')).toBeInTheDocument();
     const stillShown = { isMyAppBar: true, isBottomNavigationBar: true };

@@ -1,6 +1,7 @@
-import { openOptions } from '#/pages/appbar/screen/options_screen';
+import { useRead } from '#/common/provider/scope';
 import { MotionButton } from '#/common/widget/button_motion/motion_button';
 import { AppBarDvp } from './app_bar_dvp';
+import { appBarActionsProvider } from './app_bar_ports';
 import { AppBarProfile } from './app_bar_profile';
 import { RollingMessage } from './rolling_message';
 import './app_bar.css';
@@ -9,6 +10,7 @@ export const SETTINGS_ICON = 'assets/images/appbar/icon_setting.png';
 
 /** The tab pages' top bar: pioneer and nickname, gold, settings, and the message strip under them. */
 export function MyAppBar() {
+  const actions = useRead(appBarActionsProvider);
   return (
     <header className="my-app-bar" data-testid="my-app-bar">
       <div className="my-app-bar__row">
@@ -16,7 +18,7 @@ export function MyAppBar() {
         <div className="my-app-bar__end">
           <AppBarDvp tooltip={false} />
           <div className="my-app-bar__gap" />
-          <MotionButton factor={0.3} aria-label="Options" data-testid="app-bar-options" onPressed={() => openOptions(false)}>
+          <MotionButton factor={0.3} aria-label="Options" data-testid="app-bar-options" onPressed={() => actions.openOptions()}>
             <div className="my-app-bar__settings">
               <img src={SETTINGS_ICON} alt="" />
             </div>

@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { bgPlayer } from '#/common/const/data';
-import { override, StateNotifier, type Override } from '#/common/provider/container';
+import { override, type Override } from '#/common/provider/container';
 import { layoutProvider } from '#/common/provider/layout_provider';
 import { notificationProvider } from '#/common/provider/notification';
 import type { FakeAudioPlayer } from '#/common/platform/audio';
-import { loginProvider } from '#/pages/login/provider/login_provider';
-import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
-import { homeProvider } from '#/pages/home/provider/home_provider';
-import { explorationProvider } from '#/pages/home/provider/exploration_provider';
-import { targetListProvider } from '#/pages/action/provider/target_list_provider';
+import { foregroundReloadsProvider } from './foreground_reloads';
 import { NETWORK_LOST_TEXT, type LayoutWidgetProps } from './layout_widget';
 import { loadShellParts } from './shell_parts';
 import { fake, mountFrame } from './shell_test_kit';
@@ -21,51 +17,30 @@ const plays = (p: FakeAudioPlayer) => p.log.filter((l) => l === `play ${BG_TRACK
 
 type Outcome = 'ok' | 'throw' | 'reject';
 
-/** Stand-ins for the holders a return to the foreground reloads; each call is logged by name. */
+// What the frame's location reloads, by name; the app's own table is tested with the wiring.
+const RELOADS: Record<string, string[]> = { '/home': ['setMyInfoData', 'setHomeData', 'setExplorationData'], '/reports': ['setMyInfoData'] };
+
+/** A stand-in table of reloads; each call is logged by name. */
 function reloadHolders(log: string[], outcome: Partial<Record<string, Outcome>> = {}): Override[] {
-  const holder = (method: string) => {
-    class Fake extends StateNotifier<null> {
-      constructor() {
-        super(null);
-      }
-    }
-    return Object.assign(new Fake(), {
-      [method]: () => {
-        log.push(method);
-        if (outcome[method] === 'throw') throw new Error(`${method} threw`);
-        if (outcome[method] === 'reject') return Promise.reject(new Error(`${method} failed`));
-        return Promise.resolve();
-      },
-    });
+  const reload = (name: string) => () => {
+    log.push(name);
+    if (outcome[name] === 'throw') throw new Error(`${name} threw`);
+    if (outcome[name] === 'reject') return Promise.reject(new Error(`${name} failed`));
+    return Promise.resolve();
   };
-  const as = <T,>(n: object) => n as T;
-  return [
-    override(loginProvider.notifier, () => as(holder('authCheck'))),
-    override(myInfoProvider.notifier, () => as(holder('setMyInfoData'))),
-    override(homeProvider.notifier, () => as(holder('setHomeData'))),
-    override(explorationProvider.notifier, () => as(holder('setExplorationData'))),
-    override(targetListProvider.notifier, () => as(holder('reset'))),
-  ];
+  return [override(foregroundReloadsProvider, () => ({ at: (location) => (RELOADS[location] ?? []).map(reload) }))];
 }
 
 describe('LayoutWidget: the app going to the background and back', () => {
-  it.each([
-    ['/reports', ['setMyInfoData']],
-    ['/profile', ['setMyInfoData']],
-    ['/dudiduz', ['setMyInfoData']],
-    ['/home', ['setMyInfoData', 'setHomeData', 'setExplorationData']],
-    ['/action', ['setMyInfoData', 'reset']],
-    ['/login', ['authCheck']],
-    ['/home?tab=1', ['setMyInfoData']],
-  ])('a return to the foreground on %s reloads %j, in that order', async (at, expected) => {
+  it('a return to the foreground starts the reloads of the location, in order, and nothing in the background', async () => {
     const log: string[] = [];
-    mountFrame({}, { at, overrides: reloadHolders(log) });
+    mountFrame({}, { at: '/home', overrides: reloadHolders(log) });
     lifecycle('paused');
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(log).toEqual([]);
     lifecycle('resumed');
-    await waitFor(() => expect(log).toHaveLength(expected.length));
-    expect(log).toEqual(expected);
+    await waitFor(() => expect(log).toHaveLength(3));
+    expect(log).toEqual(RELOADS['/home']);
   });
 
   it('starts every reload even when one fails, reporting each failure as non-fatal', async () => {

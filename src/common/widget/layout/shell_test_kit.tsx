@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { platform } from '#/common/platform';
 import type { FakePlatform } from '#/common/platform/fake';
-import { override, ProviderContainer, StateNotifier, setAppContainer, type Override } from '#/common/provider/container';
+import { override, ProviderContainer, setAppContainer, type Override } from '#/common/provider/container';
 import { TAB_NAMES } from '#/common/provider/bottom_navigation_provider';
 import { setUpLocator } from '#/common/provider/navigation_service';
 import { routerProvider, type AppRouter } from '#/common/provider/router';
@@ -13,8 +13,7 @@ import { ProviderScope } from '#/common/provider/scope';
 import { TabShell } from '#/common/routes/tab_shell';
 import { RootNavigatorHost } from '#/common/widget/overlay/root_navigator';
 import { LayoutWidget, type LayoutWidgetProps } from './layout_widget';
-import { myInfoProvider, MyInfoLoading, type MyInfoBase, type MyInfoProvider } from '#/pages/appbar/provider/my_info_provider';
-import { profileServicesProvider, type ProfileServices } from '#/pages/profile/services/profile_service';
+import { appBarPioneerProvider, appBarRecordProvider } from '#/common/widget/app_bar/app_bar_ports';
 
 export const fake = () => platform() as FakePlatform;
 
@@ -30,17 +29,8 @@ export function shellRouter(at: string): AppRouter {
   );
 }
 
-class StillRecord extends StateNotifier<MyInfoBase> {
-  constructor() {
-    super(new MyInfoLoading());
-  }
-}
-
 // The app bar's record and pioneer stay loading unless a test says otherwise: the shell's tests make no requests.
-const stillAppBar = [
-  override(profileServicesProvider, () => ({ getProfile: () => new Promise<never>(() => undefined) }) as unknown as ProfileServices),
-  override(myInfoProvider.notifier, () => new StillRecord() as unknown as MyInfoProvider),
-];
+const stillAppBar = [override(appBarRecordProvider, () => null), override(appBarPioneerProvider, () => null)];
 
 function mount(router: AppRouter, overrides: Override[], page: ReactNode) {
   setUpLocator();

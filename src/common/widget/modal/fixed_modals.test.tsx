@@ -1,16 +1,22 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appContainer } from '#/common/provider/container';
+import { appContainer, override } from '#/common/provider/container';
 import { layoutProvider } from '#/common/provider/layout_provider';
 import { soundsProvider } from '#/common/provider/sounds';
 import { soundsUrlProvider, TRACKS } from '#/common/provider/sounds_url';
 import { RouterExtension } from '#/common/provider/router';
-import { loginProvider } from '#/pages/login/provider/login_provider';
+import { signInActionsProvider, type SignInActions } from '#/common/provider/sign_in';
 import { resetToasts } from '#/common/widget/dv_toast';
 import { modalAppEnd, modalError, modalMaintenance, modalNotSnapShot } from './fixed_modals';
 import { back, closeButtons, fake, flush, mountApp, openRoutes, press, settle, tapBarrier } from './modal_test_kit';
 
 const button = (name: string) => screen.getByRole('button', { name });
+
+/** A stand-in for the sign-in's actions that only notes its calls. */
+function signIn() {
+  const actions = { authCheck: vi.fn(() => Promise.resolve()), logout: vi.fn((_opts?: unknown) => Promise.resolve()) } satisfies SignInActions;
+  return { actions, overrides: [override(signInActionsProvider, () => actions)] };
+}
 const maintenance = () => modalMaintenance({ endDateTime: '2025-07-01 06:00', message: 'Back soon.', startDateTime: '2025-07-01 02:00' });
 
 beforeEach(() => {
@@ -72,14 +78,12 @@ describe('the error dialog', () => {
     { at: '/start', label: 'Logout', logsOut: true, then: '/start' },
     { at: '/home', label: 'Return to Start', logsOut: false, then: '/start' },
   ])('on $at reads "$label"; its press shows both bars again', async ({ at, label, logsOut, then }) => {
-    const { router } = mountApp({ at });
+    const { actions, overrides } = signIn();
+    const { router } = mountApp({ at, overrides });
     await flush();
     const layout = appContainer().read(layoutProvider.notifier);
     layout.setMyAppBar(false);
     layout.setBottomNavigationBar(false);
-    const login = appContainer().read(loginProvider.notifier);
-    const logout = vi.spyOn(login, 'logout');
-    const toServer = vi.spyOn(login.services, 'postLogout');
     act(modalError);
 
     await act(async () => {
@@ -87,12 +91,10 @@ describe('the error dialog', () => {
       await Promise.resolve();
     });
     expect(appContainer().read(layoutProvider)).toMatchObject({ isMyAppBar: true, isBottomNavigationBar: true });
-    expect(logout.mock.calls).toEqual(logsOut ? [[{ sessions: false }]] : []);
+    // Without telling the server, and with the logout toast.
+    expect(actions.logout.mock.calls).toEqual(logsOut ? [[{ sessions: false }]] : []);
     expect(RouterExtension.location(router!)).toBe(then);
-    if (logsOut) {
-      expect(toServer).not.toHaveBeenCalled();
-      expect(screen.getByText('You have been logged out.')).toBeInTheDocument();
-    } else {
+    if (!logsOut) {
       // The dialog leaves with the page it was opened over.
       expect(openRoutes()).toHaveLength(0);
     }
@@ -127,11 +129,11 @@ describe('the standby dialog', () => {
   });
 
   it('"Log Out" starts the intro track and logs out, telling the server', async () => {
-    mountApp();
+    const { actions, overrides } = signIn();
+    mountApp({ overrides });
     const c = appContainer();
     c.read(soundsUrlProvider.notifier).soundUrl('home');
     const soundFun = vi.spyOn(c.read(soundsProvider.notifier), 'soundFun');
-    const logout = vi.spyOn(c.read(loginProvider.notifier), 'logout').mockResolvedValue();
     act(modalNotSnapShot);
     await act(async () => {
       button('Log Out').click();
@@ -139,6 +141,7 @@ describe('the standby dialog', () => {
     });
     expect(c.read(soundsUrlProvider)).toBe(TRACKS.intro);
     expect(soundFun).toHaveBeenCalledOnce();
-    expect(logout).toHaveBeenCalledWith();
+    // Telling the server, with the toast: the defaults.
+    expect(actions.logout.mock.calls).toEqual([[]]);
   });
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appContainer } from '#/common/provider/container';
+import { appContainer, notifierProvider, override, StateNotifier } from '#/common/provider/container';
 import { networkProviders } from '#/common/provider/network_provider';
-import { isAttackProvider } from '#/pages/action/provider/attack_flags';
+import { attackUnderWayProvider } from './attack_under_way';
 import { modalAppEnd, modalError, modalMaintenance } from './fixed_modals';
 import { modalContent } from './modal_content';
 import { back, closeButtons, fake, flush, mountApp, openRoutes, press, screenHeight, settle, tapBarrier } from './modal_test_kit';
@@ -87,14 +87,21 @@ describe('modalContent', () => {
 
 describe('every modal', () => {
   it('shows no close button while an attack is under way', () => {
-    mountApp();
+    class Flag extends StateNotifier<boolean> {
+      set(v: boolean): void {
+        this.state = v;
+      }
+    }
+    const attack = new Flag(false);
+    const flag = notifierProvider(() => attack);
+    mountApp({ overrides: [override(attackUnderWayProvider, (ref) => ref.watch(flag))] });
     act(() => {
       void modalContent('A', <p>a</p>);
       modalMaintenance({ endDateTime: 'e', message: 'm', startDateTime: 's' });
       modalAppEnd();
     });
     expect(closeButtons()).toHaveLength(3);
-    act(() => appContainer().read(isAttackProvider.notifier).set(true));
+    act(() => attack.set(true));
     expect(closeButtons()).toHaveLength(0);
     // Each frame keeps its row under the panel.
     expect(screen.getAllByTestId('modal-close-row')).toHaveLength(3);

@@ -2,12 +2,12 @@ import { useEffect, type MouseEvent, type ReactNode } from 'react';
 import { navigationService } from '#/common/provider/navigation_service';
 import { networkProviders, NetworkStatus } from '#/common/provider/network_provider';
 import { useWatch } from '#/common/provider/scope';
-import { isAttackProvider } from '#/pages/action/provider/attack_flags';
 import { MotionButton } from '#/common/widget/button_motion/motion_button';
 import { AppBarDvp } from '#/common/widget/app_bar/app_bar_dvp';
 import { modalRoute } from '#/common/widget/overlay/route';
 import { BackGuard, useRoute } from '#/common/widget/overlay/route_view';
 import { useScreenHeight } from './screen_height';
+import { attackUnderWayProvider } from './attack_under_way';
 import './modal.css';
 
 export const MODAL_CLOSE_ICON = 'assets/images/modal/modal_close.svg';
@@ -43,7 +43,7 @@ function dropFocus(e: MouseEvent<HTMLElement>): void {
 
 /** The frame of every modal: title, patterned panel over a tilted card, close button. */
 export function ModalContent({ child, title = null, autoScroll = false, showClose = true, isDvp = false, backClose = true }: ModalContentProps) {
-  const attack = useWatch(isAttackProvider);
+  const attack = useWatch(attackUnderWayProvider);
   const network = useWatch(networkProviders);
   const screenHeight = useScreenHeight();
   const route = useRoute();

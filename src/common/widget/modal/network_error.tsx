@@ -1,7 +1,7 @@
 import { layoutProvider } from '#/common/provider/layout_provider';
 import { routerProvider, RouterExtension } from '#/common/provider/router';
 import { useRead } from '#/common/provider/scope';
-import { loginProvider } from '#/pages/login/provider/login_provider';
+import { signInActionsProvider } from '#/common/provider/sign_in';
 import { CustomButton } from '#/common/widget/common/custom_button';
 import { NFT_NOLIST, YELLOW_SET } from './yellow_button';
 
@@ -9,7 +9,7 @@ import { NFT_NOLIST, YELLOW_SET } from './yellow_button';
 export function NetworkError() {
   const router = useRead(routerProvider);
   const layout = useRead(layoutProvider.notifier);
-  const login = useRead(loginProvider.notifier);
+  const login = useRead(signInActionsProvider);
   const onStart = RouterExtension.location(router) === '/start';
 
   // The dialog is not closed here: it leaves with the page it was opened over.

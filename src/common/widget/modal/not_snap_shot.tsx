@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { appContainer } from '#/common/provider/container';
 import { playTrack } from '#/common/provider/sounds';
-import { loginProvider } from '#/pages/login/provider/login_provider';
+import { signInActionsProvider } from '#/common/provider/sign_in';
 import { CustomButton } from '#/common/widget/common/custom_button';
 import { CountdownTimerWidget } from '#/common/widget/time/countdown_timer_widget';
 import { YELLOW_SET } from './yellow_button';
@@ -28,7 +28,7 @@ async function logOut(): Promise<void> {
   const c = appContainer();
   void playTrack(c, 'intro');
   // The dialog leaves with the page change that follows.
-  await c.read(loginProvider.notifier).logout();
+  await c.read(signInActionsProvider).logout();
 }
 
 /** The standby dialog's content: why the miner waits, and the time until the next UTC day. */

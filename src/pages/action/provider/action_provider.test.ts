@@ -2,7 +2,7 @@ import { useMockServer } from '../../../../mock-server/msw';
 import { appContainer } from '#/common/provider/container';
 import { parseJson } from '#/common/model/json';
 import { secureStorageProvider } from '#/common/storage/storage';
-import { setBaseUrls } from '#/_env/enviroment';
+import { setBaseUrls } from '#/common/api/base_urls';
 import { ActionLoading, ActionModel } from '#/pages/action/model/action_model';
 import { actionProvider } from './action_provider';
 

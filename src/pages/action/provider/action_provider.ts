@@ -1,4 +1,5 @@
 import { notifierProvider, StateNotifier, type Ref } from '#/common/provider/container';
+import { onSignOut } from '#/common/provider/sign_in';
 import { ActionLoading, type ActionBase } from '#/pages/action/model/action_model';
 import { actionServicesProvider } from '#/pages/action/services/action_service';
 
@@ -6,6 +7,7 @@ import { actionServicesProvider } from '#/pages/action/services/action_service';
 export class ActionProvider extends StateNotifier<ActionBase> {
   constructor(private readonly ref: Ref) {
     super(new ActionLoading());
+    onSignOut(ref, () => this.loading());
   }
 
   get current(): ActionBase {

@@ -1,7 +1,7 @@
 import { useMockServer } from '../../../../mock-server/msw';
 import { appContainer } from '#/common/provider/container';
 import { secureStorageProvider } from '#/common/storage/storage';
-import { setBaseUrls } from '#/_env/enviroment';
+import { setBaseUrls } from '#/common/api/base_urls';
 import { AttackHistoryError, AttackHistoryLoading, type AttackHistoryBase } from '#/pages/action/model/attack_history_model';
 import { attackHistoryProvider } from './attack_history_provider';
 

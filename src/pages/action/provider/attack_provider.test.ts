@@ -2,10 +2,12 @@ import { useMockServer } from '../../../../mock-server/msw';
 import { platform } from '#/common/platform';
 import { appContainer } from '#/common/provider/container';
 import { secureStorageProvider } from '#/common/storage/storage';
-import { setBaseUrls } from '#/_env/enviroment';
+import { setBaseUrls } from '#/common/api/base_urls';
 import { AttackLoading, type AttackBase } from '#/pages/action/model/attack_model';
 import { isAttackProvider } from './attack_flags';
 import { attackProvider, type GetAttackArgs } from './attack_provider';
+// Loaded up front: the error handling's re-run loads it on first use, which a fake clock would not wait for.
+import '#/pages/action/provider/combat_rerun';
 
 const mock = useMockServer();
 const START = '/api/actions/attack';

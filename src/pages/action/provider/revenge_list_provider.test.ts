@@ -1,7 +1,7 @@
 import { useMockServer } from '../../../../mock-server/msw';
 import { appContainer } from '#/common/provider/container';
 import { secureStorageProvider } from '#/common/storage/storage';
-import { setBaseUrls } from '#/_env/enviroment';
+import { setBaseUrls } from '#/common/api/base_urls';
 import { RevengeError, RevengeLoading, type RevengeBase } from '#/pages/action/model/revenge_model';
 import { revengeListProvider } from './revenge_list_provider';
 

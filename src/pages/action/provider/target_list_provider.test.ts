@@ -2,7 +2,7 @@ import { useMockServer } from '../../../../mock-server/msw';
 import { platform } from '#/common/platform';
 import { appContainer, override, ProviderContainer, setAppContainer } from '#/common/provider/container';
 import { secureStorageProvider } from '#/common/storage/storage';
-import { setBaseUrls } from '#/_env/enviroment';
+import { setBaseUrls } from '#/common/api/base_urls';
 import { AuthCheckGuest } from '#/pages/login/model/auth_check';
 import { MyInfoProvider, myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
 import { myInfoServicesProvider } from '#/pages/appbar/services/my_info_service';

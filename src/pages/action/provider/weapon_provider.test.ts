@@ -2,10 +2,12 @@ import { isAxiosError } from 'axios';
 import { useMockServer } from '../../../../mock-server/msw';
 import { appContainer } from '#/common/provider/container';
 import { secureStorageProvider } from '#/common/storage/storage';
-import { setBaseUrls } from '#/_env/enviroment';
+import { setBaseUrls } from '#/common/api/base_urls';
 import { WeaponLoading, WeaponModel, type WeaponBase } from '#/pages/action/model/weapon_model';
 import { isRoundProvider } from './attack_flags';
 import { weaponProvider } from './weapon_provider';
+// Loaded up front: the error handling's re-run loads it on first use, which a fake clock would not wait for.
+import '#/pages/action/provider/combat_rerun';
 
 const mock = useMockServer();
 const WEAPON = '/api/actions/attack/weapon';

@@ -1,7 +1,7 @@
 import { ApiService } from '#/common/api/api_service';
 import { apiClientProvider } from '#/common/api/api_client';
 import { provider } from '#/common/provider/container';
-import { gameApiBaseUrl } from '#/_env/enviroment';
+import { gameApiBaseUrl } from '#/common/api/base_urls';
 import { ActionModel } from '#/pages/action/model/action_model';
 import { AttackIdModel, AttackModel } from '#/pages/action/model/attack_model';
 import { AttackHistoryModel } from '#/pages/action/model/attack_history_model';

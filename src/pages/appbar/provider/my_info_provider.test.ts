@@ -5,7 +5,7 @@ import type { FakePlatform } from '#/common/platform/fake';
 import { appContainer } from '#/common/provider/container';
 import { FToastShow } from '#/common/widget/dv_toast/ftoast';
 import * as lazyModals from '#/common/widget/modal/lazy_modals';
-import { setBaseUrls } from '#/_env/enviroment';
+import { setBaseUrls } from '#/common/api/base_urls';
 import { loginProvider } from '#/pages/login/provider/login_provider';
 import { MyInfoModel } from '#/pages/appbar/model/my_info_model';
 import { GUEST_RECORD, MyInfoLoading, MyInfoNickNameError, myInfoProvider, type MyInfoBase } from './my_info_provider';

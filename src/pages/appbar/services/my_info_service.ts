@@ -1,7 +1,7 @@
 import { ApiService } from '#/common/api/api_service';
 import { apiClientProvider } from '#/common/api/api_client';
 import { provider } from '#/common/provider/container';
-import { gameApiBaseUrl } from '#/_env/enviroment';
+import { gameApiBaseUrl } from '#/common/api/base_urls';
 import { MyInfoModel, NicknameCheck, type Nickname } from '#/pages/appbar/model/my_info_model';
 
 export class MyInfoServices extends ApiService {

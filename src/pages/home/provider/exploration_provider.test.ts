@@ -2,7 +2,7 @@ import { useMockServer } from '../../../../mock-server/msw';
 import { appContainer } from '#/common/provider/container';
 import { parseJson, stringifyJson } from '#/common/model/json';
 import { secureStorageProvider } from '#/common/storage/storage';
-import { setBaseUrls } from '#/_env/enviroment';
+import { setBaseUrls } from '#/common/api/base_urls';
 import { ExplorationDataModel, ExplorationLoading, ExplorationModel, RewardsModel, type ExplorationBase } from '#/pages/home/model/exploration_model';
 import { explorationProvider } from './exploration_provider';
 

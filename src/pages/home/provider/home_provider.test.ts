@@ -2,7 +2,7 @@ import { useMockServer } from '../../../../mock-server/msw';
 import { appContainer } from '#/common/provider/container';
 import { stringifyJson } from '#/common/model/json';
 import { secureStorageProvider } from '#/common/storage/storage';
-import { setBaseUrls } from '#/_env/enviroment';
+import { setBaseUrls } from '#/common/api/base_urls';
 import { HomeError, HomeLoading, HomeModel, type HomeBase } from '#/pages/home/model/home_model';
 import { homeProvider } from './home_provider';
 

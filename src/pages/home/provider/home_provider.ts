@@ -1,4 +1,5 @@
 import { notifierProvider, StateNotifier } from '#/common/provider/container';
+import { onSignOut } from '#/common/provider/sign_in';
 import { HomeError, HomeLoading, HomeModel, type HomeBase } from '#/pages/home/model/home_model';
 import { homeServicesProvider, type HomeServices } from '#/pages/home/services/home_service';
 
@@ -59,4 +60,11 @@ export class HomeProvider extends StateNotifier<HomeBase | null> {
   }
 }
 
-export const homeProvider = notifierProvider((ref) => new HomeProvider(ref.watch(homeServicesProvider)), { name: 'homeProvider' });
+export const homeProvider = notifierProvider(
+  (ref) => {
+    const holder = new HomeProvider(ref.watch(homeServicesProvider));
+    onSignOut(ref, () => holder.loading());
+    return holder;
+  },
+  { name: 'homeProvider' },
+);

@@ -1,7 +1,7 @@
 import { useMockServer } from '../../../../mock-server/msw';
 import { appContainer } from '#/common/provider/container';
 import { secureStorageProvider } from '#/common/storage/storage';
-import { setBaseUrls } from '#/_env/enviroment';
+import { setBaseUrls } from '#/common/api/base_urls';
 import { myInfoServicesProvider } from '#/pages/appbar/services/my_info_service';
 import { homeServicesProvider } from './home_service';
 

@@ -4,7 +4,7 @@ import { platform } from '#/common/platform';
 import type { FakePlatform } from '#/common/platform/fake';
 import { appContainer } from '#/common/provider/container';
 import { FToastShow } from '#/common/widget/dv_toast/ftoast';
-import { setBaseUrls } from '#/_env/enviroment';
+import { setBaseUrls } from '#/common/api/base_urls';
 import { homeProvider } from '#/pages/home/provider/home_provider';
 import { actionProvider } from '#/pages/action/provider/action_provider';
 import { profileProvider } from '#/pages/profile/provider/profile_provider';

@@ -3,7 +3,7 @@ import { secureStorageProvider, StorageKey, type SecureStorage } from '#/common/
 import { platform, PlatformError } from '#/common/platform';
 import { parseJson } from '#/common/model/json';
 import { FToastShow } from '#/common/widget/dv_toast/ftoast';
-import { authBaseUrl } from '#/_env/enviroment';
+import { authBaseUrl } from '#/common/api/base_urls';
 import { AuthCheckBLOCKED, AuthCheckError, AuthCheckGuest, AuthCheckLoading, AuthCheckSuccess, type AuthState } from '#/pages/login/model/auth_check';
 import { BlockedModel } from '#/pages/login/model/blocked_model';
 import { PushPutModel } from '#/pages/login/model/push_put_model';
@@ -119,16 +119,7 @@ export class LoginProvider extends StateNotifier<AuthState> {
       await this.storage.delete(StorageKey.guestLogin);
       await this.storage.delete(StorageKey.first);
       if (sessions) await this.services.postLogout(token).catch(() => undefined);
-      const { container } = this.ref;
-      const [{ homeProvider }, { actionProvider }, { profileProvider }] = await Promise.all([
-        import('#/pages/home/provider/home_provider'),
-        import('#/pages/action/provider/action_provider'),
-        import('#/pages/profile/provider/profile_provider'),
-      ]);
-      // A holder nobody has made yet starts in its loading state anyway.
-      if (container.exists(homeProvider.notifier)) container.read(homeProvider.notifier).loading();
-      if (container.exists(actionProvider.notifier)) container.read(actionProvider.notifier).loading();
-      if (container.exists(profileProvider.notifier)) container.read(profileProvider.notifier).loading();
+      // The holders of the player's session start over by themselves on the signed-out state.
       await platform().analytics.resetAnalyticsData();
     } catch {
       // The steps after a failed one do not run; the player is signed out all the same.

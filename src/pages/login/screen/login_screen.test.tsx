@@ -9,7 +9,7 @@ import { platform } from '#/common/platform';
 import type { FakePlatform } from '#/common/platform/fake';
 import type { FakeAudioPlayer } from '#/common/platform/audio';
 import { bgPlayer } from '#/common/const/data';
-import { gameApiBaseUrl, setBaseUrls } from '#/_env/enviroment';
+import { gameApiBaseUrl, setBaseUrls } from '#/common/api/base_urls';
 import { loginProvider } from '#/pages/login/provider/login_provider';
 import { LoginScreen } from './login_screen';
 

@@ -1,4 +1,5 @@
 import { notifierProvider, StateNotifier } from '#/common/provider/container';
+import { onSignOut } from '#/common/provider/sign_in';
 import { ProfileError, ProfileLoading, type ProfileBase } from '#/pages/profile/model/profile_model';
 import { profileServicesProvider, type ProfileServices } from '#/pages/profile/services/profile_service';
 
@@ -27,6 +28,11 @@ export class ProfileProvider extends StateNotifier<ProfileBase | null> {
   }
 }
 
-export const profileProvider = notifierProvider((ref) => new ProfileProvider(ref.watch(profileServicesProvider)), {
-  name: 'profileProvider',
-});
+export const profileProvider = notifierProvider(
+  (ref) => {
+    const holder = new ProfileProvider(ref.watch(profileServicesProvider));
+    onSignOut(ref, () => holder.loading());
+    return holder;
+  },
+  { name: 'profileProvider' },
+);

@@ -1,7 +1,7 @@
 import { ApiService } from '#/common/api/api_service';
 import { apiClientProvider } from '#/common/api/api_client';
 import { provider } from '#/common/provider/container';
-import { gameApiBaseUrl } from '#/_env/enviroment';
+import { gameApiBaseUrl } from '#/common/api/base_urls';
 import { ProfileModel } from '#/pages/profile/model/profile_model';
 
 export class ProfileServices extends ApiService {

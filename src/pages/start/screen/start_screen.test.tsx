@@ -14,7 +14,7 @@ import { bgPlayer } from '#/common/const/data';
 import { RootNavigatorHost } from '#/common/widget/overlay/root_navigator';
 import { SnackBarMessenger } from '#/common/widget/snackbar/snack_bar_messenger';
 import { tap } from '#/common/widget/button_motion/pointer_test_utils';
-import { setBaseUrls } from '#/_env/enviroment';
+import { setBaseUrls } from '#/common/api/base_urls';
 import { myInfoProvider, MyInfoLoading } from '#/pages/appbar/provider/my_info_provider';
 
 const mock = useMockServer();

@@ -8,7 +8,7 @@ import { setUpLocator } from '#/common/provider/navigation_service';
 import { platform } from '#/common/platform';
 import type { FakePlatform } from '#/common/platform/fake';
 import { RootNavigatorHost } from '#/common/widget/overlay/root_navigator';
-import { setBaseUrls } from '#/_env/enviroment';
+import { setBaseUrls } from '#/common/api/base_urls';
 import { MyInfoServices } from '#/pages/appbar/services/my_info_service';
 import { NicknameCheck } from '#/pages/appbar/model/my_info_model';
 import { FIRST_LETTER_ERROR, FULL_RULE_ERROR, SignupForm } from './signup_form';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
-import { useMockServer } from '../../../mock-server/msw';
+import { useMockServer } from '../../mock-server/msw';
 import { appContainer } from '#/common/provider/container';
 import { ProviderScope } from '#/common/provider/scope';
 import { routerProvider, RouterExtension } from '#/common/provider/router';
@@ -12,7 +12,7 @@ import type { FakePlatform } from '#/common/platform/fake';
 import { GlobalVariable } from '#/common/global/global_variable';
 import { SnackBarMessenger } from '#/common/widget/snackbar/snack_bar_messenger';
 import { setUpLocator } from '#/common/provider/navigation_service';
-import { setBaseUrls } from '#/_env/enviroment';
+import { setBaseUrls } from '#/common/api/base_urls';
 
 useMockServer({ onUnhandledRequest: 'bypass' });
 

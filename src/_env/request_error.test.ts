@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useMockServer } from '../../../mock-server/msw';
+import { useMockServer } from '../../mock-server/msw';
 import { platform } from '#/common/platform';
 import type { FakePlatform } from '#/common/platform/fake';
 import { appContainer } from '#/common/provider/container';
@@ -7,15 +7,15 @@ import { routerProvider, RouterExtension } from '#/common/provider/router';
 import { setUpLocator } from '#/common/provider/navigation_service';
 import { FToastShow } from '#/common/widget/dv_toast/ftoast';
 import * as modals from '#/common/widget/modal/fixed_modals';
-import { setBaseUrls } from '#/_env/enviroment';
+import { setBaseUrls } from '#/common/api/base_urls';
 import { loginProvider } from '#/pages/login/provider/login_provider';
 import { myInfoServicesProvider } from '#/pages/appbar/services/my_info_service';
 import { isAttackProvider } from '#/pages/action/provider/attack_flags';
 import { targetListProvider } from '#/pages/action/provider/target_list_provider';
 import { revengeListProvider } from '#/pages/action/provider/revenge_list_provider';
 import { weaponProvider } from '#/pages/action/provider/weapon_provider';
-import { apiClientProvider } from './api_client';
-import { startMockServer } from '../../../mock-server/server.mjs';
+import { apiClientProvider } from '#/common/api/api_client';
+import { startMockServer } from '../../mock-server/server.mjs';
 
 const mock = useMockServer({ onUnhandledRequest: 'bypass' });
 const API = 'http://127.0.0.1:8787/api';
@@ -128,8 +128,9 @@ describe('the answer to each status', () => {
     const targets = vi.spyOn(appContainer().read(targetListProvider.notifier), 'reset');
     const revenges = vi.spyOn(appContainer().read(revengeListProvider.notifier), 'reset');
     await failInit({ path: '/api/init', status: 412, body: body('LOCK', 'x', true) });
+    // The combat holders' code loads with the first answer that needs it.
+    await vi.waitFor(() => expect(revenges).toHaveBeenCalledTimes(1));
     expect(targets).toHaveBeenCalledTimes(1);
-    expect(revenges).toHaveBeenCalledTimes(1);
     expect([toasts, modalCalls]).toEqual([[], []]);
     live.close();
   });

@@ -1,18 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useMockServer } from '../../../mock-server/msw';
+import { useMockServer } from '../../../../mock-server/msw';
 import { appContainer } from '#/common/provider/container';
 import { secureStorageProvider } from '#/common/storage/storage';
-import { setBaseUrls } from '#/_env/enviroment';
-import { myInfoServicesProvider } from '#/pages/appbar/services/my_info_service';
-import { apiClientProvider } from './api_client';
-import { combineBaseUrls } from './combine_base_urls';
+import { setBaseUrls } from '#/common/api/base_urls';
+import { myInfoServicesProvider } from './my_info_service';
+import { apiClientProvider } from '#/common/api/api_client';
 
 const mock = useMockServer();
 afterEach(() => vi.restoreAllMocks());
 
 const API = 'http://127.0.0.1:8787/api';
 
-describe('the API client', () => {
+describe('the API client, on the record service', () => {
   it('sends the stored token as bearer and reads /init with its model', async () => {
     setBaseUrls(API, 'http://127.0.0.1:8787/auth');
     await appContainer().read(secureStorageProvider).write('ACCESS_TOKEN', 'tok-alice');
@@ -64,19 +63,5 @@ describe('the API client', () => {
     setBaseUrls(API, '');
     mock.next({ path: '/api/init', status: 200, body: { member: { id: 1.5, nickname: 'x', status: 'ACTIVE', paidNicknameChange: false }, balance: { gold: 1 } } });
     await expect(appContainer().read(myInfoServicesProvider).getMyInfo()).rejects.toThrow(/"id": expected an integer/);
-  });
-});
-
-describe('combineBaseUrls', () => {
-  it.each([
-    ['https://a.example.com/api', '', 'https://a.example.com/api'],
-    ['https://a.example.com/api', '   ', 'https://a.example.com/api'],
-    ['https://a.example.com/api', null, 'https://a.example.com/api'],
-    ['https://a.example.com/api', 'https://b.example.com/v2', 'https://b.example.com/v2'],
-    ['https://a.example.com/api/', 'v2', 'https://a.example.com/api/v2'],
-    ['https://a.example.com/api/', '/v2', 'https://a.example.com/v2'],
-    ['', 'https://b.example.com', 'https://b.example.com'],
-  ])('client %j + service %j = %j', (client, service, joined) => {
-    expect(combineBaseUrls(client, service)).toBe(joined);
   });
 });

@@ -1,0 +1,272 @@
+// `npm run bench`: the app's speed beside a blank React page's, in the same runs.
+// A production build (mode "bench") against the mock servers, Chromium at 390x844
+// with touch, the CPU slowed 4x and a fast-4G link. It measures and prints; it
+// never fails on a slow machine. Options: --runs N (default 7), --skip-build.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { dirname, extname, join, normalize } from 'node:path';
+import { chromium, devices } from '@playwright/test';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { startMockServer } from '../mock-server/server.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = join(ROOT, 'dist-bench');
+const MOCK_PORT = 8797; // the bench build's launcher address (.env.bench)
+const args = process.argv.slice(2);
+const RUNS = Number(args[args.indexOf('--runs') + 1]) || 7;
+const CPU_SLOWDOWN = 4;
+const LINK = { offline: false, latency: 60, downloadThroughput: (9e6 / 8) | 0, uploadThroughput: (1.5e6 / 8) | 0 };
+const TAB_SWITCHES = 50;
+const OPEN_CLOSE = 20;
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.mp3': 'audio/mpeg', '.mp4': 'video/mp4', '.wasm': 'application/wasm', '.woff2': 'font/woff2', '.yaml': 'text/yaml', '.lottie': 'application/zip' };
+const PACKED = new Set(['.html', '.js', '.css', '.json', '.svg', '.yaml']);
+
+async function buildAll() {
+  const quiet = { logLevel: 'warn' };
+  await build({ ...quiet, root: ROOT, mode: 'bench', build: { outDir: join(OUT, 'app'), emptyOutDir: true } });
+  await build({
+    ...quiet,
+    configFile: false,
+    root: join(ROOT, 'bench', 'blank'),
+    base: './',
+    plugins: [react()],
+    build: { outDir: join(OUT, 'blank'), emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+/** A static server with gzip, as a web server in front of the bundle would be. */
+function serve(dir) {
+  const server = createServer((req, res) => {
+    void (async () => {
+      const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+      let file = join(dir, path);
+      if (!file.startsWith(dir)) return void res.writeHead(403).end();
+      try {
+        if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+        let body = await readFile(file);
+        const type = extname(file);
+        const headers = { 'Content-Type': TYPES[type] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
+        if (PACKED.has(type) && /gzip/.test(String(req.headers['accept-encoding']))) {
+          body = gzipSync(body);
+          headers['Content-Encoding'] = 'gzip';
+        }
+        res.writeHead(200, headers).end(body);
+      } catch {
+        res.writeHead(404).end();
+      }
+    })();
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` })));
+}
+
+const probeSource = await readFile(join(ROOT, 'bench', 'probe.js'), 'utf8');
+
+async function newPage(browser, { text, seed }) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 } });
+  await context.addInitScript(probeSource);
+  if (text) await context.addInitScript((t) => window.__watchText(t), text);
+  if (seed) await context.addInitScript(seed);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', LINK);
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+/** The first screen: time to the text, blocking time until then, what was fetched before it. */
+async function firstScreen(browser, url, text) {
+  const { context, page } = await newPage(browser, { text });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__probe.visibleAt !== null, null, { timeout: 120_000 });
+  const r = await page.evaluate(() => {
+    const at = window.__probe.visibleAt;
+    const nav = performance.getEntriesByType('navigation')[0];
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    const resources = performance.getEntriesByType('resource').filter((e) => e.startTime < at);
+    const scripts = resources.filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= at);
+    // Blocking time counts from the first paint, as the usual measure does; until it, from navigation.
+    const blocking = window.__probe.longTasks
+      .filter((t) => t.start < at)
+      .reduce((sum, t) => sum + Math.max(0, Math.min(t.start + t.duration, at) - Math.max(t.start, fcp || nav.startTime) - 50), 0);
+    return { visible: at, blocking, jsBytes: scripts.reduce((s, e) => s + e.encodedBodySize, 0), requests: resources.length };
+  });
+  await context.close();
+  return r;
+}
+
+const SIGNED_IN = () => {
+  if (sessionStorage.getItem('seeded')) return;
+  sessionStorage.setItem('seeded', '1');
+  localStorage.setItem('prefs:hasRunBefore', 'true');
+  localStorage.setItem('secure:ACCESS_TOKEN', 'tok-alice');
+};
+
+const commitsBetween = (page, from, to) =>
+  page.evaluate(([a, b]) => window.__probe.commits.filter((c) => c.t >= a && c.t <= b), [from, to]);
+
+/** Taps `tap` and waits until `done` is drawn; the interaction's time and the commits it made. */
+async function interaction(page, tap, done) {
+  const before = await page.evaluate(() => window.__probe.taps.length);
+  const painted = page.evaluate((sel) => window.__paintedAfter(sel), done);
+  await tap.tap();
+  const end = await painted;
+  await page.waitForTimeout(300);
+  const start = await page.evaluate((n) => window.__probe.taps[n], before);
+  const commits = await commitsBetween(page, start, end + 300);
+  return { ms: end - start, commits: commits.length, rendered: commits.reduce((s, c) => s + c.rendered, 0) };
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Main-thread busy time per second and renders per second while nothing is touched. */
+async function idle(page, cdp, seconds = 5) {
+  const busy = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const t0 = await page.evaluate(() => performance.now());
+  const b0 = await busy();
+  await page.waitForTimeout(seconds * 1000);
+  const b1 = await busy();
+  const t1 = await page.evaluate(() => performance.now());
+  const commits = await commitsBetween(page, t0, t1);
+  const s = (t1 - t0) / 1000;
+  return { busyMsPerSecond: ((b1 - b0) * 1000) / s, commitsPerSecond: commits.length / s, renderedPerSecond: commits.reduce((n, c) => n + c.rendered, 0) / s };
+}
+
+async function appInteractions(browser, url) {
+  const { context, page, cdp } = await newPage(browser, { seed: SIGNED_IN });
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Tap to start' }).tap({ timeout: 120_000 });
+  await page.getByTestId('home').waitFor({ timeout: 60_000 });
+  const tab = (name) => page.getByRole('tab', { name });
+  // Visit every tab once, so the measured switch goes to a tab seen before.
+  for (const name of ['profile', 'action', 'reports', 'dudiduz', 'home']) {
+    await tab(name).tap();
+    await page.getByTestId(name).waitFor();
+  }
+  await page.waitForTimeout(1500);
+  const home = await idle(page, cdp);
+  const sw = await interaction(page, tab('reports'), '[data-testid="reports"]');
+  await tab('home').tap();
+  await page.getByTestId('home').waitFor();
+
+  const openClose = async () => {
+    await page.getByTestId('app-bar-dvp-pill').tap();
+    const post = page.getByTestId('trading-post');
+    await post.waitFor();
+    await page.waitForTimeout(350);
+    await post.getByRole('button', { name: 'Back' }).first().tap();
+    await post.waitFor({ state: 'detached' });
+    await page.getByTestId('app-bar-options').tap();
+    const options = page.getByTestId('options-screen');
+    await options.waitFor();
+    await page.waitForTimeout(350);
+    // The back key closes the top layer; close whatever is still open.
+    for (let k = 0; k < 3 && (await page.getByTestId('route-barrier').count()); k++) {
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(400);
+    }
+    await options.waitFor({ state: 'detached' });
+  };
+  // Once first, so what loads on a first opening is not counted as growth.
+  await openClose();
+  const heap0 = await heapUsed(cdp);
+  const names = ['profile', 'action', 'reports', 'dudiduz', 'home'];
+  for (let i = 0; i < TAB_SWITCHES; i++) {
+    const name = names[i % names.length];
+    await tab(name).tap();
+    await page.getByTestId(name).waitFor();
+  }
+  await tab('home').tap();
+  for (let i = 0; i < OPEN_CLOSE; i++) await openClose();
+  const heap1 = await heapUsed(cdp);
+  await context.close();
+  return { switch: sw, idle: home, heapGrowth: heap1 - heap0, heap: heap1 };
+}
+
+async function blankInteractions(browser, url) {
+  const { context, page, cdp } = await newPage(browser, {});
+  await page.goto(url);
+  await page.getByTestId('blank-0').waitFor();
+  await page.getByTestId('blank-0').tap();
+  await page.getByTestId('blank-1').tap();
+  await page.waitForTimeout(1500);
+  const rest = await idle(page, cdp);
+  const sw = await interaction(page, page.getByTestId('blank-0'), '[data-testid="blank-1"]');
+  const heap0 = await heapUsed(cdp);
+  for (let i = 0; i < TAB_SWITCHES; i++) await page.locator('button').tap();
+  const heap1 = await heapUsed(cdp);
+  await context.close();
+  return { switch: sw, idle: rest, heapGrowth: heap1 - heap0, heap: heap1 };
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+function table(rows) {
+  const head = ['measure', 'app', 'blank React page', 'ratio'];
+  const lines = [head, ...rows.map(([name, a, b, fmt]) => [name, fmt(a), fmt(b), b > 0 ? `${(a / b).toFixed(1)}` : ''])];
+  const out = lines.map((l) => `| ${l.join(' | ')} |`);
+  out.splice(1, 0, `|${head.map(() => '---').join('|')}|`);
+  return out.join('\n');
+}
+
+async function main() {
+  if (!args.includes('--skip-build')) await buildAll();
+  const mock = await startMockServer({ port: MOCK_PORT });
+  const app = await serve(join(OUT, 'app'));
+  const blank = await serve(join(OUT, 'blank'));
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
+  });
+  const runs = { app: [], blank: [], appIx: [], blankIx: [] };
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      runs.app.push(await firstScreen(browser, app.url, 'Sign in with Google'));
+      runs.blank.push(await firstScreen(browser, blank.url, 'A blank React page'));
+      runs.appIx.push(await appInteractions(browser, app.url));
+      runs.blankIx.push(await blankInteractions(browser, blank.url));
+      process.stderr.write(`run ${i + 1}/${RUNS} done\n`);
+    }
+  } finally {
+    await browser.close();
+    app.server.close();
+    blank.server.close();
+    await mock.close();
+  }
+  const m = (list, pick) => median(list.map(pick));
+  const ms = (v) => `${Math.round(v).toLocaleString('en-US')} ms`;
+  const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
+  const n = (v) => (Number.isInteger(v) ? String(v) : v.toFixed(1));
+  const { app: a, blank: b, appIx: ai, blankIx: bi } = runs;
+  console.log(`\n${RUNS} runs, medians; CPU slowed ${CPU_SLOWDOWN}x, 9 Mbit/s down, 1.5 up, 60 ms\n`);
+  console.log(
+    table([
+      ['first screen visible ("Sign in with Google")', m(a, (r) => r.visible), m(b, (r) => r.visible), ms],
+      ['total blocking time until then', m(a, (r) => r.blocking), m(b, (r) => r.blocking), ms],
+      ['JavaScript fetched before it (gzip)', m(a, (r) => r.jsBytes), m(b, (r) => r.jsBytes), kb],
+      ['requests before it', m(a, (r) => r.requests), m(b, (r) => r.requests), n],
+      ['a switch to a tab visited before', m(ai, (r) => r.switch.ms), m(bi, (r) => r.switch.ms), ms],
+      ['React commits per tab switch', m(ai, (r) => r.switch.commits), m(bi, (r) => r.switch.commits), n],
+      ['components rendered per tab switch', m(ai, (r) => r.switch.rendered), m(bi, (r) => r.switch.rendered), n],
+      ['idle on home: React commits per second', m(ai, (r) => r.idle.commitsPerSecond), m(bi, (r) => r.idle.commitsPerSecond), n],
+      ['idle on home: components rendered per second', m(ai, (r) => r.idle.renderedPerSecond), m(bi, (r) => r.idle.renderedPerSecond), n],
+      ['idle on home: main-thread busy time per second', m(ai, (r) => r.idle.busyMsPerSecond), m(bi, (r) => r.idle.busyMsPerSecond), ms],
+      [`heap after ${TAB_SWITCHES} tab switches and ${OPEN_CLOSE} full pages and modals (after GC)`, m(ai, (r) => r.heap), m(bi, (r) => r.heap), kb],
+      ['heap growth over them', m(ai, (r) => r.heapGrowth), m(bi, (r) => r.heapGrowth), kb],
+    ]),
+  );
+}
+
+await main();

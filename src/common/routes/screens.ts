@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+import { port } from '#/common/provider/container';
+
+/** A screen's module, loaded when its route is first visited. */
+export type LazyScreen = () => Promise<{ Component: ComponentType }>;
+
+/** The screens of the route table; the app wires them, so the router imports no page. */
+export interface AppScreens {
+  /** Shown while the first route loads; on the first screen, so not lazy. */
+  readonly splash: ComponentType;
+  readonly versionUpdate: LazyScreen;
+  readonly login: LazyScreen;
+  readonly start: LazyScreen;
+  readonly guest: LazyScreen;
+  readonly profile: LazyScreen;
+  readonly action: LazyScreen;
+  readonly home: LazyScreen;
+  readonly reports: LazyScreen;
+  readonly dudiduz: LazyScreen;
+}
+
+export const appScreensProvider = port<AppScreens>('appScreensProvider');
