@@ -86,16 +86,18 @@ describe('what the start screen shows', () => {
     const router = await open({ ACCESS_TOKEN: 'tok-alice' });
     await screen.findByRole('button', { name: 'Tap to start' });
     await router.navigate('/home');
-    // A reload after an action on a tab fails on its way.
-    mock.next({ method: 'GET', path: '/api/init', drop: true });
-    await appContainer().read(myInfoProvider.notifier).reset();
-    await waitFor(() => expect(sent('GET', '/api/init')).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 50));
+    // A reload after an action on a tab fails while the connection is lost.
+    mock.next({ method: 'GET', path: '/api/init', drop: true, times: 20 });
+    const info = appContainer().read(myInfoProvider.notifier);
+    await info.reset();
+    await waitFor(() => expect(info.stranded).toBe(true));
     expect(appContainer().read(myInfoProvider)).toBeInstanceOf(MyInfoLoading);
 
+    mock.reset();
+    const before = sent('GET', '/api/init').length;
     await router.navigate('/start');
     expect(await screen.findByRole('button', { name: 'Tap to start' })).toBeInTheDocument();
-    expect(sent('GET', '/api/init')).toHaveLength(3);
+    expect(sent('GET', '/api/init').length).toBeGreaterThan(before);
   });
 
   it('stands in a black frame under the sign-in background, without bars', async () => {
