@@ -101,3 +101,21 @@ test('the start tap with the launcher stalled shows its progress, gives up after
   await tap.tap();
   await expect(app.getByTestId('home')).toBeVisible();
 });
+
+test('an amount of 1e400 stays inside its pill, off the nickname and the pioneer picture', async ({ app, mock }) => {
+  const huge = '{"member":{"id":1,"nickname":"alice","status":"ACTIVE","paidNicknameChange":false},"balance":{"gold":1e400}}';
+  await mock.control('next', { method: 'GET', path: '/api/init', contentType: 'application/json', text: huge, times: 10 });
+  await openSignedIn(app);
+  await app.getByRole('button', { name: 'Tap to start' }).tap();
+  await expect(app.getByTestId('app-bar-dvp-pill')).toContainText('000,000');
+  await app.screenshot({ path: 'test-results/amount-1e400.png' });
+  // What is drawn at the middle of each neighbour is the neighbour itself, not digits run over it.
+  for (const neighbour of ['app-bar-nickname', 'app-bar-picture']) {
+    const box = (await app.getByTestId(neighbour).boundingBox())!;
+    const hit = await app.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="dvp-number"]') !== null, [
+      box.x + box.width / 2,
+      box.y + box.height / 2,
+    ]);
+    expect(hit, neighbour).toBe(false);
+  }
+});
