@@ -27,6 +27,9 @@ function appManifest(): Plugin {
   };
 }
 
+// The builds that run against the mock servers on this machine; a release never does.
+const LOOPBACK_MODES = ['development', 'e2e', 'bench'];
+
 // The policy goes first in <head>, before anything it governs. The development
 // server injects scripts and styles of its own, which a per-run nonce admits.
 function cspMeta(mode: string, nonce: string | undefined): Plugin {
@@ -36,7 +39,7 @@ function cspMeta(mode: string, nonce: string | undefined): Plugin {
       order: 'post',
       handler(html) {
         const policy = contentSecurityPolicy({
-          loopback: mode === 'development' || mode === 'e2e',
+          loopback: LOOPBACK_MODES.includes(mode),
           inlineStyles: inlineStylesOf(html),
           nonce,
         });
