@@ -9,7 +9,7 @@ const config: CapacitorConfig = {
     // The root app removes the splash itself once its first screen is ready.
     SplashScreen: { launchAutoHide: false },
     // Pushes that arrive in the foreground are shown by the app, not by the system.
-    PushNotifications: { presentationOptions: [] },
+    FirebaseMessaging: { presentationOptions: [] },
   },
 };
 

@@ -59,7 +59,13 @@ export default defineConfig(({ command, mode }) => {
     html: { cspNonce: nonce },
     base: './',
     resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
-    build: { outDir: 'dist', target: 'es2022' },
+    build: {
+      outDir: 'dist',
+      target: 'es2022',
+      // The cloud plugins' browser halves want the cloud's web SDK, which this app
+      // never loads: the web build records instead, and Android goes native.
+      rolldownOptions: { external: [/^firebase\//] },
+    },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {
@@ -71,7 +77,7 @@ export default defineConfig(({ command, mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}', 'mock-server/**/*.test.{ts,mjs}'],
       env: { VITE_LAUNCHER_URL: 'http://127.0.0.1:8787/launcher' },
       // The app's own debug log is for developers, not for the test report.
-      onConsoleLog: (log) => (/^\[(Crash|Request|Response|Start-up|Analytics|Push|Cloud)\]/.test(log) ? false : undefined),
+      onConsoleLog: (log) => (/^\[(Crash|Request|Response|Start-up|Analytics|Push|Cloud|Ringer|AppSettings)\]/.test(log) ? false : undefined),
     },
   };
 });

@@ -19,7 +19,7 @@ test.describe('start-up', () => {
       message: localStorage.getItem('secure:message'),
       hasRunBefore: localStorage.getItem('prefs:hasRunBefore'),
     }));
-    expect(stored).toEqual({ type: 'prod', apiUrl: `${mock.url}/api`, isMaintenance: 'false', message: 'null', hasRunBefore: 'true' });
+    expect(stored).toEqual({ type: 'prod', apiUrl: `${mock.url}/api`, isMaintenance: 'false', message: null, hasRunBefore: 'true' });
     expect(await crashReports(app)).toEqual([]);
   });
 

@@ -229,7 +229,8 @@ describe('generator', () => {
     expect(() => generate([png('a.png', { w: 1, h: 1 }), png('a.png', { w: 2, h: 2 })], dir)).toThrow(/listed twice: a.png/);
   });
 
-  it('has the committed assets up to date with the table', () => {
+  // Renders every committed asset again: seconds of work, more on a busy machine.
+  it('has the committed assets up to date with the table', { timeout: 60_000 }, () => {
     const r = generate(ASSETS, OUT_DIR, { check: true });
     expect(r.written, 'run npm run assets').toEqual([]);
   });

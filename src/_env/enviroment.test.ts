@@ -54,6 +54,13 @@ describe('getInit', () => {
     expect(await storage().read('message')).toBe('Welcome back');
   });
 
+  it('stores no message when the launcher sends null, and drops an older one', async () => {
+    await storage().write('message', 'Down for repairs');
+    mock.setLauncher({ isMaintenance: false, message: null });
+    await getInit('prod');
+    expect(await storage().read('message')).toBeNull();
+  });
+
   it.each([
     ['no servers.game', { servers: { auth: 'https://auth.example.com' }, lastVersion: '1.0.0-1' }],
     ['a plain-http game address off loopback', { servers: { game: 'http://game.example.com', auth: 'https://auth.example.com' } }],
@@ -84,7 +91,7 @@ describe('getInit', () => {
       await getInit('prod');
       expect(gameApiBaseUrl).toBe('http://127.0.0.1:8787/api');
       expect(authBaseUrl).toBe('http://127.0.0.1:8787/auth');
-      expect(platform().crash.reports.map((r) => r.fatal)).toEqual([false, false, false]);
+      expect((platform() as FakePlatform).crash.reports.map((r) => r.fatal)).toEqual([false, false, false]);
     });
 
     it('keeps a huge launcher message to a sane length', async () => {

@@ -52,9 +52,14 @@ export function manifestVersionOf(yaml: string): string {
   return match[1];
 }
 
+/** The packed app manifest's version field, as written ("a.b.c+d"). */
+export async function manifestVersion(): Promise<string> {
+  return manifestVersionOf(await manifestLoader());
+}
+
 /** The local version text, from the packed app manifest. */
 export async function verifyVersion(): Promise<string> {
-  return localVersionFrom(manifestVersionOf(await manifestLoader()));
+  return localVersionFrom(await manifestVersion());
 }
 
 /** GET {launcher}/v{version} on a plain client of its own: no interceptor, no token. */
@@ -110,7 +115,9 @@ export async function getInit(environment: string): Promise<void> {
   const auth = checkServerAddress(servers.auth, 'auth');
   await writeUnread(storage, StorageKey.apiUrl, game);
   await writeUnread(storage, StorageKey.isMaintenance, textOf(config.isMaintenance));
-  await writeUnread(storage, StorageKey.message, textOf(config.message));
+  // A null message is no message: nothing is stored, and no older one stays.
+  if (config.message === null || config.message === undefined) await storage.delete(StorageKey.message);
+  else await writeUnread(storage, StorageKey.message, textOf(config.message));
   setBaseUrls(game, auth);
 }
 

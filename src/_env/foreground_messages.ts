@@ -1,4 +1,4 @@
-import type { PushMessage, RingerMode } from '#/common/platform';
+import { platform, type PushMessage, type RingerMode } from '#/common/platform';
 import { NotificationService } from '#/common/notifi/notification_service';
 import { appContainer } from '#/common/provider/container';
 import { soundsProvider } from '#/common/provider/sounds';
@@ -31,4 +31,25 @@ export function ringerToSound(mode: RingerMode): void {
   const sounds = appContainer().read(soundsProvider.notifier);
   const change = mode === 'vibrate' || mode === 'normal' ? sounds.sound_on() : sounds.sound_off();
   change.catch(() => undefined);
+}
+
+/**
+ * Follows the device's ringer from "undefined" on: the music starts or pauses
+ * with each mode. `onConnected` runs once the first mode has been read.
+ * Returns the disconnect.
+ */
+export function followRinger(onConnected: () => void): () => void {
+  const { ringer } = platform();
+  let live = true;
+  ringerToSound('undefined');
+  void ringer.current().then((mode) => {
+    if (!live) return;
+    onConnected();
+    ringerToSound(mode);
+  });
+  const stop = ringer.onChange((mode) => ringerToSound(mode));
+  return () => {
+    live = false;
+    stop();
+  };
 }

@@ -8,7 +8,7 @@ import { SnackBarMessenger } from '#/common/widget/snackbar/snack_bar_messenger'
 import { ProgressIndicator } from '#/common/widget/loading/progress_indicator';
 import { attachBackKey } from '#/common/platform/back_key';
 import { getFcmToken } from './fcm_token';
-import { handleForegroundMessage, ringerToSound } from './foreground_messages';
+import { followRinger, handleForegroundMessage } from './foreground_messages';
 
 /** The root: push token and messages, the ringer, the splash, and the router. */
 export function MyApp() {
@@ -28,21 +28,7 @@ export function MyApp() {
     void platform().splash.remove();
   }, []);
 
-  useEffect(() => {
-    const { ringer } = platform();
-    let live = true;
-    ringerToSound('undefined');
-    void ringer.current().then((mode) => {
-      if (!live) return;
-      setRingerConnected(true);
-      ringerToSound(mode);
-    });
-    const stop = ringer.onChange((mode) => ringerToSound(mode));
-    return () => {
-      live = false;
-      stop();
-    };
-  }, []);
+  useEffect(() => followRinger(() => setRingerConnected(true)), []);
 
   if (!ringerConnected) {
     return (

@@ -14,6 +14,7 @@ import { isAttackProvider } from '#/pages/action/provider/attack_flags';
 import { targetListProvider } from '#/pages/action/provider/target_list_provider';
 import { revengeListProvider } from '#/pages/action/provider/revenge_list_provider';
 import { weaponProvider } from '#/pages/action/provider/weapon_provider';
+import { attackProvider } from '#/pages/action/provider/attack_provider';
 import { apiClientProvider } from '#/common/api/api_client';
 import { startMockServer } from '../../mock-server/server.mjs';
 
@@ -187,6 +188,7 @@ describe('the answer to each status', () => {
 
 describe('re-running a lost combat round', () => {
   const weaponPath = '/api/actions/attack/weapon';
+  const roundPath = '/api/actions/attack/round';
 
   // The weapon step waits 1.5 s before it asks; run those waits on a fake clock.
   async function settled<T>(work: Promise<T>): Promise<T> {
@@ -221,6 +223,32 @@ describe('re-running a lost combat round', () => {
     await vi.waitFor(() => expect(RouterExtension.location(router)).toBe('/start'));
     expect(mock.requests().filter((r) => r.path === weaponPath)).toHaveLength(11);
     expect(appContainer().read(isAttackProvider)).toBe(false);
+  });
+
+  // Distinct numbers, so a key read in place of the other shows.
+  it.each([
+    [{ attackId: 31 }, { targetId: undefined, attackId: 31 }],
+    [{ attackId: 31, targetId: 7 }, { targetId: 7, attackId: 31 }],
+    [{ targetId: 7 }, { targetId: 7, attackId: undefined }],
+  ])('a lost round with the query %j is re-run with %j', async (params, expected) => {
+    await at('/action');
+    const getAttack = vi.spyOn(appContainer().read(attackProvider.notifier), 'getAttack').mockResolvedValue(true);
+    mock.next({ path: roundPath, drop: true });
+    await settled(
+      appContainer()
+        .read(apiClientProvider)
+        .get('/actions/attack/round', { baseURL: API, params, headers: { accessToken: 'true' } }),
+    ).catch(() => undefined);
+    expect(getAttack.mock.calls).toEqual([[expected]]);
+  });
+
+  it('the re-run of a lost round asks for the same round again', async () => {
+    await at('/action');
+    mock.next({ path: roundPath, drop: true });
+    await settled(appContainer().read(attackProvider.notifier).getAttack({ attackId: 31 }));
+    const rounds = mock.requests().filter((r) => r.path === roundPath);
+    expect(rounds.length).toBeGreaterThan(1);
+    expect(rounds.map((r) => r.query)).toEqual(rounds.map(() => ({ attackId: '31' })));
   });
 
   it('a re-run that succeeds reloads in order and clears the counters, so the next loss starts afresh', async () => {

@@ -1,4 +1,4 @@
-import type { Audio, AudioPlayer, Ringer, RingerMode } from './types';
+import type { Audio, AudioPlayer } from './types';
 import { Listeners } from '#/common/utils/listeners';
 
 export class FakeAudioPlayer implements AudioPlayer {
@@ -158,30 +158,5 @@ export class WebAudio implements Audio {
 
   createPlayer(): AudioPlayer {
     return new WebAudioPlayer(this.baseUri, this.createElement);
-  }
-}
-
-export class FakeRinger implements Ringer {
-  mode: RingerMode = 'normal';
-  private readonly handlers = new Listeners<RingerMode>();
-  current(): Promise<RingerMode> {
-    return Promise.resolve(this.mode);
-  }
-  onChange(handler: (mode: RingerMode) => void): () => void {
-    return this.handlers.add(handler);
-  }
-  emit(mode: RingerMode): void {
-    this.mode = mode;
-    this.handlers.emit(mode);
-  }
-}
-
-/** No ringer plugin exists: the device counts as "normal". */
-export class FixedRinger implements Ringer {
-  current(): Promise<RingerMode> {
-    return Promise.resolve('normal');
-  }
-  onChange(): () => void {
-    return () => undefined;
   }
 }

@@ -34,8 +34,13 @@ export class NativeLocalNotifications implements LocalNotifications {
     });
   }
 
+  /**
+   * Anything short of "granted" is off: Android 13 and later report a
+   * permission revoked in the system settings as "prompt", or
+   * "prompt-with-rationale" after a first refusal.
+   */
   async isDenied(): Promise<boolean> {
-    return (await this.plugin.checkPermissions()).display === 'denied';
+    return (await this.plugin.checkPermissions()).display !== 'granted';
   }
 
   // Made once per run; a failed attempt is tried again at the next notification.

@@ -1,8 +1,21 @@
 import { debugLog } from '#/common/utils/debug_log';
-import type { Analytics, AnalyticsEvent, CrashReport, CrashReporter } from './types';
+import type { Analytics, CrashReporter } from './types';
 
-// No crash or analytics backend is wired into this build: both record what
-// they are given, to the debug log and to a list that tests read.
+// The web build and the tests have no crash or analytics backend: both record
+// what they are given, to the debug log and to a list that tests read.
+
+export interface CrashReport {
+  error: unknown;
+  stack?: string;
+  fatal: boolean;
+  userId: string | null;
+  keys: Record<string, string>;
+}
+
+export interface AnalyticsEvent {
+  name: string;
+  params?: Record<string, string>;
+}
 
 export class RecordingCrashReporter implements CrashReporter {
   readonly reports: CrashReport[] = [];

@@ -49,26 +49,11 @@ export interface Push {
   onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void;
 }
 
-export interface CrashReport {
-  error: unknown;
-  stack?: string;
-  fatal: boolean;
-  userId: string | null;
-  keys: Record<string, string>;
-}
-
 export interface CrashReporter {
   setCollectionEnabled(enabled: boolean): Promise<void>;
   setUserIdentifier(id: string): Promise<void>;
   setCustomKey(key: string, value: string): Promise<void>;
   recordError(error: unknown, options: { stack?: string; fatal: boolean }): Promise<void>;
-  /** What has been recorded in this run, oldest first. */
-  readonly reports: readonly CrashReport[];
-}
-
-export interface AnalyticsEvent {
-  name: string;
-  params?: Record<string, string>;
 }
 
 export interface Analytics {
@@ -76,10 +61,10 @@ export interface Analytics {
   logScreenView(screenName: string): Promise<void>;
   setUserId(id: string | null): Promise<void>;
   resetAnalyticsData(): Promise<void>;
-  readonly events: readonly AnalyticsEvent[];
 }
 
 export interface Orientation {
+  /** Portrait, either way up. */
   lockPortrait(): Promise<void>;
 }
 
@@ -168,7 +153,7 @@ export interface LocalNotification {
 export interface LocalNotifications {
   initialize(options: { smallIcon: string }): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
-  /** Whether the player has denied notifications in the system. */
+  /** Whether notifications are not allowed in the system (refused, revoked or never granted). */
   isDenied(): Promise<boolean>;
 }
 

@@ -5,7 +5,8 @@ import { WebAuthBrowser } from './auth_browser';
 import { WebDevice } from './device';
 import { WebConnectivity } from './connectivity';
 import { WebLifecycle } from './lifecycle';
-import { FixedRinger, WebAudio } from './audio';
+import { WebAudio } from './audio';
+import { FixedRinger } from './ringer';
 import { WebLocalNotifications } from './local_notifications';
 import { WebStatusBar } from './status_bar';
 import { WebLinks } from './links';
@@ -105,7 +106,13 @@ export class WebSplash implements Splash {
   }
 }
 
-export function webPlatform(): Platform {
+/** The browser's layer keeps its recorders readable (end-to-end tests read them). */
+export interface WebPlatform extends Platform {
+  crash: RecordingCrashReporter;
+  analytics: RecordingAnalytics;
+}
+
+export function webPlatform(): WebPlatform {
   return {
     secureStore: new WebSecureStore(),
     preferences: new WebPreferences(),

@@ -1,5 +1,6 @@
 import { useMockServer } from '../../../../mock-server/msw';
 import { platform } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
 import { appContainer } from '#/common/provider/container';
 import { secureStorageProvider } from '#/common/storage/storage';
 import { setBaseUrls } from '#/common/api/base_urls';
@@ -25,7 +26,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 const requests = () => mock.requests().map((r) => `${r.method} ${r.path} ${new URLSearchParams(r.query as Record<string, string>).toString()}`.trim());
-const events = () => platform().analytics.events.map((e) => e.name);
+const events = () => (platform() as FakePlatform).analytics.events.map((e) => e.name);
 const attacking = () => appContainer().read(isAttackProvider);
 
 function label(s: AttackBase | null): string {

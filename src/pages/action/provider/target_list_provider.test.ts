@@ -1,5 +1,6 @@
 import { useMockServer } from '../../../../mock-server/msw';
 import { platform } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
 import { appContainer, override, ProviderContainer, setAppContainer } from '#/common/provider/container';
 import { secureStorageProvider } from '#/common/storage/storage';
 import { setBaseUrls } from '#/common/api/base_urls';
@@ -126,7 +127,7 @@ describe('TargetListProvider.refresh', () => {
     const t = watchTargets();
     await t.notifier.refresh();
     expect(t.seen).toEqual(['loading']);
-    expect(platform().analytics.events.at(-1)).toEqual({ name: 'reset_attacklist', params: { nickname: 'Guest' } });
+    expect((platform() as FakePlatform).analytics.events.at(-1)).toEqual({ name: 'reset_attacklist', params: { nickname: 'Guest' } });
     await vi.advanceTimersByTimeAsync(1000);
     expect(mock.requests().map((r) => r.path)).toEqual([REFRESH, TARGETS]);
     expect(t.seen).toEqual(['loading', 'list(4)']);
@@ -136,7 +137,7 @@ describe('TargetListProvider.refresh', () => {
   it('sends the event with an empty nickname while the record is not loaded, and swallows its failure', async () => {
     const t = watchTargets();
     await t.notifier.refresh();
-    expect(platform().analytics.events.at(-1)).toEqual({ name: 'reset_attacklist', params: { nickname: '' } });
+    expect((platform() as FakePlatform).analytics.events.at(-1)).toEqual({ name: 'reset_attacklist', params: { nickname: '' } });
     vi.spyOn(platform().analytics, 'logEvent').mockRejectedValueOnce(new Error('offline'));
     await vi.advanceTimersByTimeAsync(1000);
     await expect(t.notifier.refresh()).resolves.toBeUndefined();
@@ -148,7 +149,7 @@ describe('TargetListProvider.refresh', () => {
     mock.next({ path: REFRESH, status: 412, body: { client_code: 'NOT_ENOUGH_GOLD', client_message: 'You do not have enough Gold.', client_refresh: false } });
     await t.notifier.refresh();
     await vi.advanceTimersByTimeAsync(1000);
-    expect([calls(TARGETS), t.seen, platform().analytics.events]).toEqual([0, [], []]);
+    expect([calls(TARGETS), t.seen, (platform() as FakePlatform).analytics.events]).toEqual([0, [], []]);
   });
 });
 

@@ -26,12 +26,15 @@ async function openFor(token: string | null) {
 afterEach(() => vi.unstubAllEnvs());
 
 describe('the options screen', () => {
-  it('shows the title, the player\'s id and the manifest version', async () => {
-    setManifestLoader(() => Promise.resolve('name: x\nversion: 1.2.03+45\n'));
+  it.each([
+    ['1.2.03+45', 'Ver.1.2.3 (45)'],
+    ['1.2.3+045', 'Ver.1.2.3 (045)'],
+  ])('shows the title, the player\'s id and the manifest version %s as %s', async (manifest, shown) => {
+    setManifestLoader(() => Promise.resolve(`name: x\nversion: ${manifest}\n`));
     await openFor('tok-alice');
     expect(titles()).toEqual(['Options']);
     expect(uid()).toBe('UID : 105329');
-    await waitFor(() => expect(version()).toBe('Ver.1.2.3 (45)'));
+    await waitFor(() => expect(version()).toBe(shown));
     expect(screen.getByText("DELVORIA's local time zone is set to")).toBeInTheDocument();
     expect(screen.getByText('UTC+0')).toBeInTheDocument();
   });

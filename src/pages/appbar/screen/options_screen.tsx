@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { verifyVersion } from '#/_env/enviroment';
+import { manifestVersion } from '#/_env/enviroment';
 import { platform } from '#/common/platform';
 import { useLifecycle } from '#/common/platform/lifecycle_bus';
 import { notificationProvider } from '#/common/provider/notification';
@@ -44,9 +44,13 @@ export const guideCilck = () => openLink(docsUrl(GUIDE_PATH));
 export const supportCilck = () => openLink(docsUrl(SUPPORT_PATH));
 
 /** "a.b.c-d" (the local version) → "a.b.c (d)". */
-export function optionsVersion(local: string): string {
-  const cut = local.lastIndexOf('-');
-  return cut < 0 ? local : `${local.slice(0, cut)} (${local.slice(cut + 1)})`;
+/** "1.2.03+045" → "1.2.3 (045)": the patch as a number, the build as written. */
+export function optionsVersion(manifest: string): string {
+  const [major, minor, rest = ''] = manifest.trim().split('.');
+  const [patch, build = ''] = rest.split('+');
+  if (minor === undefined || !/^\d+$/.test(patch)) throw new Error(`app manifest: bad version "${manifest}"`);
+  const shown = `${major}.${minor}.${Number.parseInt(patch, 10)}`;
+  return build ? `${shown} (${build})` : shown;
 }
 
 const GREY_BUTTON = { height: 40, color: 0xffe2e2e2, textColor: 0xff000000, fontSize: 18, alignment: 'spaceBetween' } as const;
@@ -69,7 +73,7 @@ export function OptionsScreen({ isGuest }: OptionsScreenProps) {
 
   useEffect(() => {
     let live = true;
-    verifyVersion()
+    manifestVersion()
       .then((v) => live && setVersion(optionsVersion(v)))
       .catch(() => undefined);
     void notifications.notificationCheck();
