@@ -82,6 +82,7 @@ describe('getInit', () => {
     });
 
     it('a full store refusing them does not stop the start, and each refusal is reported', async () => {
+      mock.setLauncher({ message: 'Welcome back' });
       const store = (platform() as FakePlatform).secureStore;
       vi.spyOn(store, 'write').mockImplementation((key, value) => {
         if (key !== 'type') return Promise.reject(new DOMException('the store is full', 'QuotaExceededError'));
