@@ -126,3 +126,21 @@ export function setLauncher(world, input) {
 export function listRequests(world) {
   return world.requests.map((r) => ({ ...r, query: { ...r.query }, headers: { ...r.headers } }));
 }
+
+/**
+ * Sets the world's clock: `now` in seconds since 1970 UTC, from which it runs
+ * on; null puts it back on the real time.
+ * @param {World} world
+ * @param {unknown} input
+ */
+export function setClock(world, input) {
+  if (typeof input !== 'object' || input === null || !('now' in input)) throw new TypeError('clock needs { now }');
+  const now = /** @type {{ now: unknown }} */ (input).now;
+  if (now === null) {
+    world.clockOffsetMs = 0;
+    return;
+  }
+  const seconds = asNumber(now);
+  if (seconds === undefined || !Number.isInteger(seconds) || seconds < 0) throw new TypeError('clock.now must be whole seconds since 1970, or null');
+  world.clockOffsetMs = seconds * 1000 - Date.now();
+}

@@ -1,6 +1,9 @@
 // @ts-check
 // Seed data of the mock world. Every call returns fresh objects, so a reset
 // never shares state with the run before it.
+import { seedHomes, starterHome } from './seeds/home.mjs';
+
+/** @import { Home } from './seeds/home.mjs' */
 
 /** @typedef {'ACTIVE' | 'BLOCKED' | 'WITHDRAWAL'} MemberStatus */
 
@@ -21,44 +24,10 @@
  * @property {boolean} paidNicknameChange
  * @property {string} gold decimal text, written to the wire unchanged
  * @property {BlockedDetails | null} blockedDetails
- * @property {Home} home the mine behind GET /home
+ * @property {Home} home the mine behind GET /home (seeds/home.mjs)
  * @property {Pioneer | null} pioneer the equipped pioneer; null when none is equipped
  * @property {Combat} combat the player's side of combat
  * @property {Exploration} exploration the explorer's expedition behind GET /home/exploration
- */
-
-/**
- * A mine's figures. Gold amounts are decimal text like `gold`; the transport
- * times are kept as offsets from the start of the current hour, since the
- * reply carries the server's clock.
- * @typedef {object} Home
- * @property {boolean} isDivision true once the mine has had its first distribution
- * @property {number | null} nextReferenceTime seconds until the first distribution
- * @property {number | null} mineLevel
- * @property {MysteryReward | null} mysteryBox the waiting box's reward; null when none waits
- * @property {{ miningPower: number, dividends: string } | null} distribute
- * @property {HomeStorage} storage
- * @property {{ inventory: boolean, defence: boolean, tradingPost: boolean, explore: boolean }} newBadge
- */
-
-/**
- * @typedef {object} HomeStorage
- * @property {number | null} dividendsCycle
- * @property {string | null} dividendsCycleGold
- * @property {string | null} accumulateGold
- * @property {string | null} transportGold
- * @property {string | null} attackProfit
- * @property {string | null} minedGold
- * @property {string | null} lossesFromAttacks
- * @property {number | null} previousTransportOffset seconds from the start of the hour
- * @property {number | null} nextTransportOffset seconds from the start of the hour
- */
-
-/**
- * @typedef {object} MysteryReward
- * @property {string} type "GOLD" or an item kind
- * @property {string} amount decimal text
- * @property {number} boxGrade
  */
 
 /**
@@ -98,35 +67,9 @@
  * @property {string} message
  */
 
-/**
- * A mine nobody has worked yet.
- * @returns {Home}
- */
-function starterHome() {
-  return {
-    isDivision: false,
-    nextReferenceTime: 86400,
-    mineLevel: null,
-    mysteryBox: null,
-    distribute: null,
-    storage: {
-      dividendsCycle: null,
-      dividendsCycleGold: null,
-      accumulateGold: null,
-      transportGold: null,
-      attackProfit: null,
-      minedGold: null,
-      lossesFromAttacks: null,
-      previousTransportOffset: null,
-      nextTransportOffset: null,
-    },
-    newBadge: { inventory: false, defence: false, tradingPost: false, explore: false },
-  };
-}
-
 /** @returns {Player[]} */
 export function seedPlayers() {
-  /** @type {Omit<Player, 'combat' | 'exploration'>[]} */
+  /** @type {Omit<Player, 'combat' | 'exploration' | 'home'>[]} */
   const players = [
     {
       token: 'tok-alice',
@@ -136,25 +79,6 @@ export function seedPlayers() {
       paidNicknameChange: false,
       gold: '12345.67',
       blockedDetails: null,
-      home: {
-        isDivision: true,
-        nextReferenceTime: null,
-        mineLevel: 3,
-        mysteryBox: { type: 'GOLD', amount: '12.5', boxGrade: 2 },
-        distribute: { miningPower: 1250, dividends: '3.25' },
-        storage: {
-          dividendsCycle: 60,
-          dividendsCycleGold: '0.125',
-          accumulateGold: '1520.375',
-          transportGold: '200.0',
-          attackProfit: '45.5',
-          minedGold: '1280.875',
-          lossesFromAttacks: '6.0',
-          previousTransportOffset: 0,
-          nextTransportOffset: 3600,
-        },
-        newBadge: { inventory: true, defence: false, tradingPost: true, explore: false },
-      },
       pioneer: {
         id: 501,
         readed: true,
@@ -176,7 +100,6 @@ export function seedPlayers() {
       paidNicknameChange: false,
       gold: '0',
       blockedDetails: null,
-      home: starterHome(),
       pioneer: null,
     },
     {
@@ -188,26 +111,6 @@ export function seedPlayers() {
       paidNicknameChange: true,
       gold: '500.0',
       blockedDetails: null,
-      // Before the first distribution: a countdown, no share yet, whole decimals.
-      home: {
-        isDivision: false,
-        nextReferenceTime: 5400,
-        mineLevel: 1,
-        mysteryBox: null,
-        distribute: null,
-        storage: {
-          dividendsCycle: 60,
-          dividendsCycleGold: '0.0',
-          accumulateGold: '0.0',
-          transportGold: null,
-          attackProfit: null,
-          minedGold: '0.0',
-          lossesFromAttacks: null,
-          previousTransportOffset: null,
-          nextTransportOffset: 3600,
-        },
-        newBadge: { inventory: false, defence: false, tradingPost: false, explore: true },
-      },
       pioneer: {
         id: 733,
         readed: false,
@@ -233,7 +136,6 @@ export function seedPlayers() {
         endDateTime: '2025-12-31 23:59:59',
         reason: 'Use of unauthorized programs',
       },
-      home: starterHome(),
       pioneer: null,
     },
     {
@@ -244,11 +146,27 @@ export function seedPlayers() {
       paidNicknameChange: false,
       gold: '0',
       blockedDetails: null,
-      home: starterHome(),
+      pioneer: null,
+    },
+    {
+      // On the public dividend (see seeds/home.mjs).
+      token: 'tok-carol',
+      id: 1006,
+      nickname: 'carolDigs',
+      status: 'ACTIVE',
+      paidNicknameChange: false,
+      gold: '310.0',
+      blockedDetails: null,
       pioneer: null,
     },
   ];
-  return players.map((p) => ({ ...p, combat: seedCombat(p.token), exploration: seedExploration(p.token) }));
+  const homes = seedHomes();
+  return players.map((p) => ({
+    ...p,
+    home: homes[p.token] ?? starterHome(),
+    combat: seedCombat(p.token),
+    exploration: seedExploration(p.token),
+  }));
 }
 
 /** @returns {LauncherState} */

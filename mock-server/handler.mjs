@@ -1,7 +1,7 @@
 // @ts-check
 // One request in, one outcome out, over the world: both front doors (the Node
 // server and the msw handlers) call this and only translate the outcome.
-import { listRequests, queueOverride, setLauncher, takeOverride } from './control.mjs';
+import { listRequests, queueOverride, setClock, setLauncher, takeOverride } from './control.mjs';
 import { readJson } from './json.mjs';
 import { ApiError, emptyReply, errorReply, jsonReply, withCors } from './reply.mjs';
 import { mounts } from './routes/index.mjs';
@@ -131,6 +131,9 @@ function control(world, method, path, bodyText) {
         return jsonReply({ ok: true, queued: world.overrides.length });
       case 'POST /launcher':
         setLauncher(world, readJson(bodyText || '{}'));
+        return jsonReply({ ok: true });
+      case 'POST /clock':
+        setClock(world, readJson(bodyText || '{}'));
         return jsonReply({ ok: true });
       case 'GET /requests':
         return jsonReply(listRequests(world));

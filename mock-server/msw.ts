@@ -2,7 +2,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { listRequests, queueOverride, setLauncher, type LauncherFields } from './control.mjs';
+import { listRequests, queueOverride, setClock, setLauncher, type LauncherFields } from './control.mjs';
 import { handle } from './handler.mjs';
 import type { Drop, Reply } from './reply.mjs';
 import { createWorld, type Override, type SeenRequest, type World } from './world.mjs';
@@ -51,6 +51,8 @@ export interface MockServerHandle {
   /** Queue a one-shot answer for the next request to `override.path`. */
   next(override: Override): void;
   setLauncher(fields: LauncherFields): void;
+  /** Sets the world's clock to `now` (seconds since 1970 UTC), running on from there; null for the real time. */
+  setClock(now: number | null): void;
   /** Requests seen since the last reset, oldest first. */
   requests(): SeenRequest[];
   /** Re-seed the world and clear overrides and the request log. */
@@ -66,6 +68,7 @@ export function setupMockServer(origin: string = DEFAULT_ORIGIN): MockServerHand
     server,
     next: (override) => queueOverride(world, override),
     setLauncher: (fields) => setLauncher(world, fields),
+    setClock: (now) => setClock(world, { now }),
     requests: () => listRequests(world),
     reset: () => world.reset(),
   };

@@ -34,7 +34,8 @@ import { seedLauncher, seedMaintenance, seedPlayers } from './fixtures.mjs';
  * @property {Maintenance} maintenance
  * @property {Override[]} overrides
  * @property {SeenRequest[]} requests
- * @property {() => void} reset re-seeds everything, overrides and request log included
+ * @property {number} clockOffsetMs how far the world's clock runs ahead of the real one (the control door sets it)
+ * @property {() => void} reset re-seeds everything, overrides, request log and clock included
  */
 
 /** @returns {World} */
@@ -46,14 +47,24 @@ export function createWorld() {
     maintenance: seedMaintenance(),
     overrides: [],
     requests: [],
+    clockOffsetMs: 0,
     reset() {
       world.players = new Map(seedPlayers().map((p) => [p.token, p]));
       world.launcher = seedLauncher();
       world.maintenance = seedMaintenance();
       world.overrides = [];
       world.requests = [];
+      world.clockOffsetMs = 0;
     },
   };
   world.reset();
   return world;
+}
+
+/**
+ * The world's time in whole seconds since 1970 UTC.
+ * @param {World} world
+ */
+export function worldNow(world) {
+  return Math.floor((Date.now() + world.clockOffsetMs) / 1000);
 }

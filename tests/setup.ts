@@ -6,7 +6,7 @@ import { resetBackKey } from '#/common/platform/back_key';
 import { resetLifecycleBus } from '#/common/platform/lifecycle_bus';
 import { setPlatform } from '#/common/platform';
 import { fakePlatform } from '#/common/platform/fake';
-import { ProviderContainer, setAppContainer } from '#/common/provider/container';
+import { appContainer, ProviderContainer, setAppContainer } from '#/common/provider/container';
 import { locator } from '#/common/global/locator';
 import { setManifestLoader } from '#/_env/enviroment';
 import { wireApp } from '#/_env/wiring';
@@ -52,6 +52,8 @@ afterEach(() => {
   // The toast queues are process-wide; a toast left showing would hold up the next test.
   act(() => resetToasts());
   cleanup();
+  // Its holders' timers then send nothing into the next test's mock world.
+  appContainer().dispose();
   locator.reset();
   resetBackKey();
   resetLifecycleBus();

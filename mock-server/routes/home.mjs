@@ -3,27 +3,40 @@
 import { decimal } from '../json.mjs';
 import { ApiError, jsonReply } from '../reply.mjs';
 import { get, post } from './route.mjs';
+import { worldNow } from '../world.mjs';
 
 /** @import { RouteContext } from './route.mjs' */
-/** @import { Home } from '../fixtures.mjs' */
+/** @import { Home } from '../seeds/home.mjs' */
 
 /** @param {string | null} text */
 const amount = (text) => (text === null ? null : decimal(text));
 
+const DAY = 86_400;
+
 /**
- * The reply of GET /home, stamped with the server's clock. Transport times
- * are offsets from the start of the current hour.
+ * The last departure at or before `now` and the first after it, from the
+ * day's departure hours (1 to 24); null for a mine without departures.
+ * @param {number[]} hours
+ * @param {number} now seconds since 1970 UTC
+ */
+export function transportTimes(hours, now) {
+  if (hours.length === 0) return { previous: null, next: null };
+  const today = now - (now % DAY);
+  const times = [-DAY, 0, DAY].flatMap((day) => hours.map((h) => today + day + h * 3600)).sort((a, b) => a - b);
+  return { previous: times.filter((t) => t <= now).at(-1) ?? null, next: times.find((t) => t > now) ?? null };
+}
+
+/**
+ * The reply of GET /home at the world's time `now`.
  * @param {Home} home
  * @param {number} now seconds since 1970 UTC
  */
-function homeReply(home, now) {
-  const hour = now - (now % 3600);
-  /** @param {number | null} offset */
-  const at = (offset) => (offset === null ? null : hour + offset);
+export function homeReply(home, now) {
   const { storage: s } = home;
+  const transport = transportTimes(s.departures, now);
   return {
     isDivision: home.isDivision,
-    nextReferenceTime: home.nextReferenceTime,
+    nextReferenceTime: home.nextReferenceTime === 'midnight' ? DAY - (now % DAY) : home.nextReferenceTime,
     data: {
       mysteryBox: home.mysteryBox !== null,
       mineLevel: home.mineLevel,
@@ -38,8 +51,8 @@ function homeReply(home, now) {
         minedGold: amount(s.minedGold),
         lossesFromAttacks: amount(s.lossesFromAttacks),
         nowDateTime: now,
-        previousTransportTime: at(s.previousTransportOffset),
-        nextTransportTime: at(s.nextTransportOffset),
+        previousTransportTime: transport.previous,
+        nextTransportTime: transport.next,
       },
     },
     newBadge: { ...home.newBadge },
@@ -59,7 +72,7 @@ function addDecimal(a, b) {
 
 /** @param {RouteContext} ctx */
 function getHome(ctx) {
-  return jsonReply(homeReply(ctx.player.home, Math.floor(Date.now() / 1000)));
+  return jsonReply(homeReply(ctx.player.home, worldNow(ctx.world)));
 }
 
 /** @param {RouteContext} ctx */

@@ -4,6 +4,7 @@ import { launcherRoutes } from './launcher.mjs';
 import { memberRoutes } from './members.mjs';
 import { homeRoutes } from './home.mjs';
 import { explorationRoutes } from './exploration.mjs';
+import { inventoryRoutes } from './inventory.mjs';
 import { mediaRoutes, profileRoutes } from './profiles.mjs';
 import { authRoutes } from './auth.mjs';
 import { sessionRoutes } from './sessions.mjs';
@@ -14,7 +15,7 @@ import { actionRoutes } from './actions.mjs';
 /** @type {{ prefix: string, routes: Route[] }[]} */
 export const mounts = [
   { prefix: '/launcher', routes: launcherRoutes },
-  { prefix: '/api', routes: [...memberRoutes, ...sessionRoutes, ...homeRoutes, ...explorationRoutes, ...profileRoutes, ...actionRoutes] },
+  { prefix: '/api', routes: [...memberRoutes, ...sessionRoutes, ...homeRoutes, ...inventoryRoutes, ...explorationRoutes, ...profileRoutes, ...actionRoutes] },
   { prefix: '/media', routes: mediaRoutes },
   { prefix: '/auth', routes: authRoutes },
 ];

@@ -3,10 +3,9 @@
 // device reaches the plugin calls, and a missing services configuration costs
 // the player nothing.
 import { readFileSync } from 'node:fs';
-import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { useMockServer } from '../../mock-server/msw';
-import { platform, setPlatform } from '#/common/platform';
+import { platform, setPlatform, type PushMessage } from '#/common/platform';
 import { fakePlatform, type FakePlatform } from '#/common/platform/fake';
 import type { FakeAudioPlayer } from '#/common/platform/audio';
 import { NativePush } from '#/common/platform/push';
@@ -36,6 +35,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const NO_APP = new Error('Default FirebaseApp is not initialized in this process com.quorvel.delvoria.');
 
 type Listener = (event: never) => void;
+type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 type PluginCall = Mock<(...args: unknown[]) => Promise<unknown>>;
 
 /** A plugin whose every method resolves with its entry in `replies`, or rejects with `refuse`. */
@@ -44,7 +44,7 @@ function pluginFake<R extends Record<string, unknown>>(replies: R, refuse: Error
   const calls = Object.fromEntries(
     Object.entries(replies).map(([name, reply]) => [name, vi.fn((..._args: unknown[]) => (refuse ? Promise.reject(refuse) : Promise.resolve(reply)))]),
   ) as { [K in keyof R]: PluginCall };
-  const addListener = vi.fn((event: string, listener: Listener): Promise<PluginListenerHandle> => {
+  const addListener = vi.fn((event: string, listener: Listener): Promise<{ remove: () => Promise<void> }> => {
     if (refuse) return Promise.reject(refuse);
     listeners.set(event, listener);
     return Promise.resolve({ remove: () => Promise.resolve(void listeners.delete(event)) });
@@ -145,6 +145,25 @@ describe('start-up on Android', () => {
   });
 });
 
+describe('push messages on Android', () => {
+  it('reach the app as a notification or as data, until the listener is removed', async () => {
+    const plugin = messaging();
+    const seen: PushMessage[] = [];
+    const stop = new NativePush(plugin as never).onForegroundMessage((m) => seen.push(m));
+    await settle();
+    plugin.emit('notificationReceived', { notification: { id: 'm1', data: { msgType: 'SYSTEM_NOTICE', body: 'Maintenance at 3' } } });
+    plugin.emit('notificationReceived', { notification: { id: 'm2', title: 'Gold', body: 'Your cart arrived', data: { count: 3 } } });
+    expect(seen).toEqual([
+      { messageId: 'm1', data: { msgType: 'SYSTEM_NOTICE', body: 'Maintenance at 3' } },
+      { messageId: 'm2', notification: { title: 'Gold', body: 'Your cart arrived' }, data: { count: '3' } },
+    ]);
+    stop();
+    await settle();
+    plugin.emit('notificationReceived', { notification: { id: 'm3', title: 'Late' } });
+    expect(seen).toHaveLength(2);
+  });
+});
+
 describe('the ringer on Android', () => {
   const INTRO = 'sounds/bg/dv_road_theme.mp3';
 
@@ -217,6 +236,11 @@ describe('the app\'s own Android plugins', () => {
     expect(activity.indexOf(`registerPlugin(${cls}.class)`)).toBeGreaterThan(-1);
     // Registered before the bridge starts.
     expect(activity.indexOf(`registerPlugin(${cls}.class)`)).toBeLessThan(activity.indexOf('super.onCreate'));
+  });
+
+  it('the manifest and the start-up lock both allow portrait either way up', () => {
+    expect(readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8')).toMatch(/android:name="\.MainActivity"[^>]*android:screenOrientation="sensorPortrait"/);
+    expect(java('PortraitLockPlugin')).toContain('setRequestedOrientation(ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT)');
   });
 
   it('the ringer plugin sends its change event under the name the platform layer listens to', () => {

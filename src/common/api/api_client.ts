@@ -78,6 +78,8 @@ export class CustomInterceptor {
 
   /** Answers the failure, then passes it on unchanged to the caller. */
   async onError(error: AxiosError): Promise<never> {
+    // Cancelled with its container: nobody is left to answer or to tell.
+    if (axios.isCancel(error)) throw error;
     // Loaded on the first failure: it brings the modals and toasts.
     const { handleRequestError } = await import('./request_error');
     await handleRequestError(this.ref, error);
@@ -93,6 +95,10 @@ export function createApiClient(ref: Ref): AxiosInstance {
     paramsSerializer: { indexes: null },
   });
   new CustomInterceptor(ref.watch(secureStorageProvider), ref).attach(client);
+  // A holder's late timer must not send requests for a container that is gone.
+  const gone = new AbortController();
+  client.defaults.signal = gone.signal;
+  ref.onDispose(() => gone.abort());
   return client;
 }
 

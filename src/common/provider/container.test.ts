@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  MAX_REBUILDS,
   ProviderContainer,
+  RebuildLoopError,
   StateNotifier,
   notifierProvider,
   override,
@@ -219,6 +221,66 @@ describe('errors', () => {
     c.read(counter.notifier).inc();
     expect(heard).toEqual([1]);
     expect(reported).toEqual([new Error('bad listener')]);
+  });
+
+  it.each(['container', 'ref', 'notifier'] as const)(
+    'reports a %s listener that throws on its immediate first call, and keeps no registration of it',
+    async (where) => {
+      const reported: unknown[] = [];
+      vi.stubGlobal('reportError', (e: unknown) => reported.push(e));
+      const counter = notifierProvider(() => new Counter(), { autoDispose: true, name: 'counter' });
+      const c = makeContainer();
+      let calls = 0;
+      const bad = () => {
+        calls++;
+        throw new Error('bad first call');
+      };
+      const n = c.read(counter.notifier);
+      const held = c.listen(counter.notifier, () => undefined);
+      if (where === 'container') c.listen(counter, bad, { fireImmediately: true });
+      if (where === 'ref') c.read(provider((ref) => ref.listen(counter, bad, { fireImmediately: true })));
+      if (where === 'notifier') n.addListener(bad, { fireImmediately: true });
+      expect(reported).toEqual([new Error('bad first call')]);
+      n.inc();
+      expect([calls, reported.length]).toEqual([1, 1]);
+      if (where === 'notifier') return;
+      // Nothing listens to the state any more, so it is dropped like any unwatched provider.
+      held.close();
+      await Promise.resolve();
+      expect(c.exists(counter)).toBe(false);
+    },
+  );
+
+  it('stops a create() that changes what it watches on every build with a named error instead of spinning', () => {
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (e: unknown) => reported.push(e));
+    const counter = notifierProvider(() => new Counter(), { name: 'counter' });
+    const spinning = provider(
+      (ref) => {
+        const v = ref.watch(counter);
+        ref.read(counter.notifier).inc();
+        return v;
+      },
+      { name: 'spinning' },
+    );
+    const c = makeContainer();
+    expect(() => c.read(spinning)).toThrow(RebuildLoopError);
+    expect(() => c.read(spinning)).toThrow(/spinning changed what it watches/);
+    expect(c.read(counter)).toBeLessThanOrEqual(2 * MAX_REBUILDS + 2);
+    expect(reported.every((e) => e instanceof RebuildLoopError)).toBe(true);
+  });
+
+  it('makes a create() that changes what it watches once again, and keeps the settled value', () => {
+    const counter = notifierProvider(() => new Counter(), { name: 'counter' });
+    const settling = provider((ref) => {
+      const v = ref.watch(counter);
+      if (v < 3) ref.read(counter.notifier).inc();
+      return v;
+    });
+    const c = makeContainer();
+    expect(c.read(settling)).toBe(3);
+    c.read(counter.notifier).set(10);
+    expect(c.read(settling)).toBe(10);
   });
 });
 

@@ -27,6 +27,9 @@ describe('NumberFormatter.formatterNumber', () => {
     ['an exponent in the text', num('1.5e6'), '1,500', '0'],
     ['a plain real', 1234.5, '1,234', '5'],
     ['zero', 0, '0', '0'],
+    // Never the exponent form that a number's own text takes there.
+    ['a real that prints as 1e-7', 1e-7, '0', '00'],
+    ['an integer that prints as 1e+21', 1e21, '1,000,000,000,000', '0'],
   ])('%s', (_name, value, whole, fraction) => {
     expect(NumberFormatter.formatterNumber(value)).toBe(whole);
     expect(NumberFormatter.formatterNumber(value, { isRound: true })).toBe(whole);

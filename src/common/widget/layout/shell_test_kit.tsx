@@ -17,9 +17,9 @@ import { appBarPioneerProvider, appBarRecordProvider } from '#/common/widget/app
 
 export const fake = () => platform() as FakePlatform;
 
-/** The five tabs inside the shell, each a plain page; "/login" outside it. */
-export function shellRouter(at: string): AppRouter {
-  const tab = (name: string) => ({ path: `/${name}`, element: <section data-testid={`tab-${name}`}>{name}</section> });
+/** The five tabs inside the shell, each a plain page unless `pages` gives its screen; "/login" outside it. */
+export function shellRouter(at: string, pages: Partial<Record<string, ReactNode>> = {}): AppRouter {
+  const tab = (name: string) => ({ path: `/${name}`, element: pages[name] ?? <section data-testid={`tab-${name}`}>{name}</section> });
   return createMemoryRouter(
     [
       { element: <TabShell />, children: TAB_NAMES.map(tab) },
@@ -46,9 +46,9 @@ function mount(router: AppRouter, overrides: Override[], page: ReactNode) {
   return { container, router, view };
 }
 
-/** The tab shell as the app's router builds it, at `at`. */
-export function mountShell({ at = '/home', overrides = [] }: { at?: string; overrides?: Override[] } = {}) {
-  const router = shellRouter(at);
+/** The tab shell as the app's router builds it, at `at`; `pages` puts real screens on some tabs. */
+export function mountShell({ at = '/home', overrides = [], pages }: { at?: string; overrides?: Override[]; pages?: Partial<Record<string, ReactNode>> } = {}) {
+  const router = shellRouter(at, pages);
   return mount(router, overrides, <RouterProvider router={router} />);
 }
 

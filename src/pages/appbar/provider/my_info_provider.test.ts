@@ -115,6 +115,36 @@ describe('the player record', () => {
     if (event) expect(fake().analytics.events).toContainEqual({ name: event, params: { nickname: 'digger42' } });
   });
 
+  it.each([
+    ['the first load', 'tok-alice'],
+    ['reset', 'tok-alice'],
+    ['nickNameChange', 'tok-newbie'],
+    ['nickNameChangeOptions', 'tok-alice'],
+  ] as const)('a malformed /init reply to %s is reported, not fatal, leaves the state and rejects nothing', async (entry, token) => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (e: unknown) => unhandled.push(e);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const malformed = { path: '/api/init', body: { member: { id: 'seven' }, balance: {} } };
+      if (entry === 'the first load') mock.next(malformed);
+      await watching(token);
+      if (entry !== 'the first load') await vi.waitFor(() => expect(record()).not.toBeInstanceOf(MyInfoLoading));
+      if (entry !== 'the first load') mock.next(malformed);
+      if (entry === 'reset') await holder().reset();
+      if (entry === 'nickNameChange') await holder().nickNameChange('digger42');
+      if (entry === 'nickNameChangeOptions') await holder().nickNameChangeOptions('digger43');
+      const before = record();
+      await vi.waitFor(() => expect(fake().crash.reports.filter((r) => /"id"/.test(String(r.error)))).toHaveLength(1));
+      expect(fake().crash.reports.every((r) => !r.fatal)).toBe(true);
+      expect(record()).toBe(before);
+      if (entry === 'the first load' || entry === 'reset') expect(before).toBeInstanceOf(MyInfoLoading);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it('a refused account operation changes nothing', async () => {
     await watching('tok-alice');
     await vi.waitFor(() => expect(record()).toBeInstanceOf(MyInfoModel));

@@ -11,6 +11,7 @@ import { loginProvider } from '#/pages/login/provider/login_provider';
 import { MyInfoMember, MyInfoModel, MyInfoWallet, Nickname } from '#/pages/appbar/model/my_info_model';
 import { myInfoServicesProvider, type MyInfoServices } from '#/pages/appbar/services/my_info_service';
 import { stateMarker } from '#/common/model/state_marker';
+import { reportNonFatal } from '#/common/widget/layout/report';
 
 /** No record yet. */
 export class MyInfoLoading extends stateMarker('loading') {}
@@ -41,10 +42,19 @@ export class MyInfoProvider extends StateNotifier<MyInfoBase> {
     readonly ref: Ref,
   ) {
     super(new MyInfoLoading());
-    this.setMyInfoData().catch((e: unknown) => void platform().crash.recordError(e, { fatal: false }));
+    this.startLoad();
+  }
+
+  /**
+   * A load nobody waits for. What setMyInfoData throws (a reply that does not
+   * fit the record) is reported, not fatal, and the state stays as it was.
+   */
+  private startLoad(): void {
+    this.setMyInfoData().catch(reportNonFatal);
   }
 
   async setMyInfoData(): Promise<void> {
+    if (!this.live) return;
     if (this.authState instanceof AuthCheckGuest) {
       this.state = GUEST_RECORD;
       return;
@@ -86,7 +96,7 @@ export class MyInfoProvider extends StateNotifier<MyInfoBase> {
     this.loads++;
     await wait(500);
     this.loads--;
-    void this.setMyInfoData();
+    this.startLoad();
   }
 
   /** The start report. */
@@ -98,7 +108,7 @@ export class MyInfoProvider extends StateNotifier<MyInfoBase> {
   async nickNameChange(nickname: string): Promise<void> {
     try {
       await this.services.postInitNickName(new Nickname({ nickname }));
-      void this.setMyInfoData();
+      this.startLoad();
       await platform().analytics.logEvent('sign_up', { nickname });
     } catch {
       // The error handling has told the player.
@@ -110,7 +120,7 @@ export class MyInfoProvider extends StateNotifier<MyInfoBase> {
     try {
       await this.services.putInitNickName(new Nickname({ nickname }));
       FToastShow.ftoast('Nickname change completed');
-      void this.setMyInfoData();
+      this.startLoad();
     } catch {
       // The error handling has told the player.
     }

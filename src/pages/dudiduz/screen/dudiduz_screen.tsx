@@ -1,8 +1,23 @@
-// A placeholder until the jackpot tab is built.
+import { useEffect } from 'react';
+import { useContainer } from '#/common/provider/scope';
+import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
+import './dudiduz_screen.css';
+
+export const DUDIDUZ_PICTURE = 'assets/images/guest/dudiduz.png';
+
+/** The jackpot tab announces itself; each opening refreshes the app bar's record. */
 export function DudiduzScreen() {
+  const container = useContainer();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void container.read(myInfoProvider.notifier).setMyInfoData());
+    return () => cancelAnimationFrame(frame);
+  }, [container]);
   return (
-    <section data-testid="dudiduz">
-      <h1>Jackpot</h1>
+    <section className="dudiduz-screen" data-testid="dudiduz">
+      <div className="dudiduz-screen__body">
+        <h1 className="dudiduz-screen__title">Coming Soon!</h1>
+        <img className="dudiduz-screen__picture" src={DUDIDUZ_PICTURE} alt="" width={244} height={194} />
+      </div>
     </section>
   );
 }

@@ -14,18 +14,31 @@ async function signIn(token: string) {
 }
 
 describe('HomeServices against the mock game API', () => {
-  it('reads the seeded mines: after and before the first distribution', async () => {
+  it('reads the seeded mines on the world clock: after and before the first distribution, and on the public dividend', async () => {
+    const day = Date.UTC(2026, 11, 26) / 1000;
+    // 30 s after the 09:00 departure; the next leaves at 20:00.
+    mock.setClock(day + 9 * 3600 + 30);
     const alice = await (await signIn('tok-alice')).getHome();
     expect([alice.isDivision, alice.data.mysteryBox, alice.data.mineLevel]).toEqual([true, true, 3]);
-    expect(alice.data.distribute?.dividends.isDecimal).toBe(true);
+    expect([alice.data.distribute?.miningPower, alice.data.distribute?.dividends.text]).toEqual([120, '4758.97']);
     const s = alice.data.storage;
-    expect(s.nowDateTime).toBeGreaterThan(1_700_000_000);
-    expect(s.previousTransportTime! <= s.nowDateTime! && s.nowDateTime! < s.nextTransportTime!).toBe(true);
+    expect([s.dividendsCycle, s.dividendsCycleGold?.text, s.accumulateGold?.text]).toEqual([10, '55.07025', '8095.32675']);
+    expect([s.previousTransportTime! - day, s.nowDateTime! - day, s.nextTransportTime! - day]).toEqual([9 * 3600, 9 * 3600 + 30, 20 * 3600]);
     expect(mock.requests().at(-1)).toMatchObject({ method: 'GET', path: '/api/home', headers: { authorization: 'Bearer tok-alice' } });
 
+    // After the day's last departure the next one is tomorrow's first.
+    mock.setClock(day + 21 * 3600);
+    const late = (await (await signIn('tok-alice')).getHome()).data.storage;
+    expect([late.previousTransportTime! - day, late.nextTransportTime! - day]).toEqual([20 * 3600, 24 * 3600 + 9 * 3600]);
+
+    // 2.5 hours before midnight UTC.
+    mock.setClock(day + 21.5 * 3600);
     const bob = await (await signIn('tok-bob')).getHome();
-    expect([bob.isDivision, bob.nextReferenceTime, bob.data.distribute, bob.data.mysteryBox]).toEqual([false, 5400, null, false]);
-    expect([bob.data.storage.accumulateGold?.text, bob.data.storage.transportGold]).toEqual(['0.0', null]);
+    expect([bob.isDivision, bob.nextReferenceTime, bob.data.distribute, bob.data.mysteryBox]).toEqual([false, 9000, null, false]);
+    expect([bob.data.storage.accumulateGold?.text, bob.data.storage.attackProfit?.text, bob.data.storage.transportGold]).toEqual(['0.0', '0', null]);
+
+    const carol = await (await signIn('tok-carol')).getHome();
+    expect([carol.isDivision, carol.data.distribute?.miningPower, carol.data.mineLevel, carol.data.mysteryBox]).toEqual([true, 0, 0, false]);
   });
 
   it('opens the waiting box once, credits its gold and takes it off the mine', async () => {
