@@ -6,10 +6,10 @@ import { resetBackKey } from '#/common/platform/back_key';
 import { resetLifecycleBus } from '#/common/platform/lifecycle_bus';
 import { setPlatform } from '#/common/platform';
 import { fakePlatform } from '#/common/platform/fake';
-import { appContainer, ProviderContainer, setAppContainer } from '#/common/provider/container';
+import { ProviderContainer, setAppContainer, setWiring } from '#/common/provider/container';
 import { locator } from '#/common/global/locator';
 import { setManifestLoader } from '#/_env/enviroment';
-import { wireApp } from '#/_env/wiring';
+import { appWiring } from '#/_env/wiring';
 
 // A busy machine (the suite runs files side by side) can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -38,8 +38,13 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }) as MediaQueryList;
 }
 
-// Every container a test makes gets the app's own wiring.
-wireApp();
+// Every container a test makes gets the app's own wiring, and is disposed
+// after the test, so that no holder's timer reaches into the next one.
+const made: ProviderContainer[] = [];
+setWiring((container) => {
+  made.push(container);
+  return appWiring();
+});
 
 beforeEach(() => {
   setPlatform(fakePlatform());
@@ -52,8 +57,7 @@ afterEach(() => {
   // The toast queues are process-wide; a toast left showing would hold up the next test.
   act(() => resetToasts());
   cleanup();
-  // Its holders' timers then send nothing into the next test's mock world.
-  appContainer().dispose();
+  for (const c of made.splice(0)) c.dispose();
   locator.reset();
   resetBackKey();
   resetLifecycleBus();

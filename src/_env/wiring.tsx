@@ -1,5 +1,10 @@
 // Start-up's wiring of the ports that common code declares to the features
 // that implement them. Every container gets it (setWiring), the tests' too.
+//
+// A new need of common code on a feature: declare `port<T>(name)` beside the
+// common code (with the interface T), read it there like any provider, and
+// add `override(thePort, (ref) => implementation)` below. A feature's own code
+// loads lazily where it is not on the first screen (see combatRerun).
 import { lazy, Suspense, type ComponentType } from 'react';
 import { override, setWiring, type Override, type ProviderContainer } from '#/common/provider/container';
 import { signInActionsProvider, signInStateProvider } from '#/common/provider/sign_in';

@@ -595,14 +595,14 @@ class Core {
   }
 }
 
-let wiring: () => readonly Override[] = () => [];
+let wiring: (container: ProviderContainer) => readonly Override[] = () => [];
 
 /**
  * The app's wiring of ports to features, given to every container made
  * afterwards, under the container's own overrides (which win for the same
  * provider). Start-up sets it; the test set-up sets the same one.
  */
-export function setWiring(w: () => readonly Override[]): void {
+export function setWiring(w: (container: ProviderContainer) => readonly Override[]): void {
   wiring = w;
 }
 
@@ -617,7 +617,7 @@ export class ProviderContainer {
       if (this.#core.overrides.has(d)) throw new Error(`${d.label} is overridden twice`);
       this.#core.overrides.set(d, o.create);
     }
-    for (const o of wiring()) {
+    for (const o of wiring(this)) {
       const d = def(o.provider);
       if (!this.#core.overrides.has(d)) this.#core.overrides.set(d, o.create);
     }
