@@ -32,18 +32,20 @@ const LOOPBACK_MODES = ['development', 'e2e', 'bench'];
 
 // The policy goes first in <head>, before anything it governs. The development
 // server injects scripts and styles of its own, which a per-run nonce admits.
-function cspMeta(mode: string, nonce: string | undefined): Plugin {
+function cspMeta(): Plugin {
+  let loopback = false;
+  let nonce: string | undefined;
   return {
     name: 'content-security-policy',
+    config(_config, { command, mode }) {
+      loopback = LOOPBACK_MODES.includes(mode);
+      nonce = command === 'serve' && mode !== 'test' ? randomBytes(16).toString('base64') : undefined;
+      return { html: { cspNonce: nonce } };
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const policy = contentSecurityPolicy({
-          loopback: LOOPBACK_MODES.includes(mode),
-          inlineStyles: inlineStylesOf(html),
-          nonce,
-        });
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({ loopback, inlineStyles: inlineStylesOf(html), nonce })}" />`;
         return /<meta charset[^>]*>/.test(html)
           ? html.replace(/<meta charset[^>]*>/, (charset) => `${charset}\n    ${meta}`)
           : html.replace(/<head>/, `<head>\n    ${meta}`);
@@ -52,32 +54,30 @@ function cspMeta(mode: string, nonce: string | undefined): Plugin {
   };
 }
 
-export default defineConfig(({ command, mode }) => {
-  const nonce = command === 'serve' && mode !== 'test' ? randomBytes(16).toString('base64') : undefined;
-  return {
-    plugins: [react(), appManifest(), cspMeta(mode, nonce)],
-    html: { cspNonce: nonce },
-    base: './',
-    resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
-    build: {
-      outDir: 'dist',
-      target: 'es2022',
-      // The cloud plugins' browser halves want the cloud's web SDK, which this app
-      // never loads: the web build records instead, and Android goes native.
-      rolldownOptions: { external: [/^firebase\//] },
-    },
-    server: { host: '127.0.0.1', port: 5173, strictPort: true },
-    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    test: {
-      environment: 'jsdom',
-      globals: true,
-      setupFiles: ['tests/setup.ts'],
-      // One retry on CI so a busy machine's timing hiccup does not block a landing.
-      retry: process.env.CI ? 1 : 0,
-      include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}', 'mock-server/**/*.test.{ts,mjs}'],
-      env: { VITE_LAUNCHER_URL: 'http://127.0.0.1:8787/launcher' },
-      // The app's own debug log is for developers, not for the test report.
-      onConsoleLog: (log) => (/^\[(Crash|Request|Response|Start-up|Analytics|Push|Cloud|Ringer|AppSettings)\]/.test(log) ? false : undefined),
-    },
-  };
+export default defineConfig({
+  plugins: [react(), appManifest(), cspMeta()],
+  base: './',
+  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    // The cloud plugins' browser halves want the cloud's web SDK, which this app
+    // never loads: the web build records instead, and Android goes native.
+    rolldownOptions: { external: [/^firebase\//] },
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    // The kit's stylesheets load, so the test pointer can tell what lies where.
+    css: true,
+    setupFiles: ['tests/setup.ts'],
+    // One retry on CI so a busy machine's timing hiccup does not block a landing.
+    retry: process.env.CI ? 1 : 0,
+    include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}', 'mock-server/**/*.test.{ts,mjs}'],
+    env: { VITE_LAUNCHER_URL: 'http://127.0.0.1:8787/launcher' },
+    // The app's own debug log is for developers, not for the test report.
+    onConsoleLog: (log) => (/^\[(Crash|Request|Response|Start-up|Analytics|Push|Cloud|Ringer|AppSettings)\]/.test(log) ? false : undefined),
+  },
 });

@@ -1,9 +1,9 @@
-import { test, expect, openSignedIn, crashReports } from './fixtures';
+import { test, expect, crashReports } from './fixtures';
+import { openSignedIn, tapToStart } from './roads';
 import type { Page } from '@playwright/test';
 
-/** A returning player taps through the start screen onto the home tab. */
 async function enterHome(page: Page) {
-  await page.getByRole('button', { name: 'Tap to start' }).click();
+  await tapToStart(page);
   await expect(page.getByTestId('home')).toBeVisible();
 }
 
@@ -51,7 +51,7 @@ test.describe('the app bar', () => {
   test('the settings button opens "Options"', async ({ app }) => {
     await openSignedIn(app);
     await enterHome(app);
-    await bar(app).getByRole('button', { name: 'Options' }).click();
+    await bar(app).getByRole('button', { name: 'Options' }).tap();
     await expect(app.getByRole('heading', { name: 'Options' })).toBeVisible();
     await app.screenshot({ path: 'test-results/app-bar-options.png' });
   });

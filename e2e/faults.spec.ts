@@ -1,4 +1,5 @@
-import { test, expect, crashReports, openSignedIn, type Mock } from './fixtures';
+import { test, expect, crashReports, type Mock } from './fixtures';
+import { enterHome, openOptions, openSignedIn, secure, tapToStart } from './roads';
 import type { Page } from '@playwright/test';
 
 // The e2e build's connect time-out (.env.e2e): every way out must show within it.
@@ -37,7 +38,7 @@ test.describe('a record load on the start screen that fails ends in a way out', 
       if (name === 'an HTML page with 200') await app.screenshot({ path: 'test-results/way-out-html.png' });
       await dialog.getByRole('button', { name: 'Logout' }).tap();
       await expect(app.getByTestId('login')).toBeVisible();
-      expect(await app.evaluate(() => localStorage.getItem('secure:ACCESS_TOKEN'))).toBeNull();
+      expect(await secure(app, 'ACCESS_TOKEN')).toBeNull();
     });
   }
 
@@ -50,7 +51,7 @@ test.describe('a record load on the start screen that fails ends in a way out', 
     await expectWayOut(app, mock, before);
     await mock.control('reset');
     await app.reload();
-    await app.getByRole('button', { name: 'Tap to start' }).tap();
+    await tapToStart(app);
     await expect(app.getByTestId('home')).toBeVisible();
   });
 
@@ -66,14 +67,11 @@ test.describe('a record load on the start screen that fails ends in a way out', 
 });
 
 test('a restart during a stalled logout shows the sign-in screen and never sends the old token again', async ({ app, mock }) => {
-  await openSignedIn(app);
-  await app.getByRole('button', { name: 'Tap to start' }).tap();
-  await expect(app.getByTestId('home')).toBeVisible();
+  await enterHome(app);
   await mock.control('next', { method: 'POST', path: '/api/sessions/logout', stall: 30_000 });
-  // The options road as options.spec.ts walks it.
-  await app.getByTestId('app-bar-options').click();
-  await app.getByTestId('options-screen').getByRole('button', { name: 'Log Out' }).click();
-  await app.getByTestId('logout-modal').getByRole('button', { name: 'Confirm' }).click();
+  const options = await openOptions(app);
+  await options.getByRole('button', { name: 'Log Out' }).tap();
+  await app.getByTestId('logout-modal').getByRole('button', { name: 'Confirm' }).tap();
   await expect(app.getByTestId('login')).toBeVisible();
   await expect.poll(async () => (await mock.requests()).filter((r) => r.path === '/api/sessions/logout')).toHaveLength(1);
   expect((await tokenSent(mock, 'tok-alice')).at(-1)?.path).toBe('/api/sessions/logout');
@@ -106,7 +104,7 @@ test('an amount of 1e400 stays inside its pill, off the nickname and the pioneer
   const huge = '{"member":{"id":1,"nickname":"alice","status":"ACTIVE","paidNicknameChange":false},"balance":{"gold":1e400}}';
   await mock.control('next', { method: 'GET', path: '/api/init', contentType: 'application/json', text: huge, times: 10 });
   await openSignedIn(app);
-  await app.getByRole('button', { name: 'Tap to start' }).tap();
+  await tapToStart(app);
   await expect(app.getByTestId('app-bar-dvp-pill')).toContainText('000,000');
   await app.screenshot({ path: 'test-results/amount-1e400.png' });
   // What is drawn at the middle of each neighbour is the neighbour itself, not digits run over it.

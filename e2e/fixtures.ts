@@ -79,30 +79,3 @@ export async function crashReports(page: Page): Promise<{ fatal: boolean; error:
     (window.__delvoria?.platform().crash.reports ?? []).map((r) => ({ fatal: r.fatal, error: String(r.error) })),
   );
 }
-
-/** Starts the app as a returning player whose sign-in is stored (set once, before the first load). */
-export async function openSignedIn(page: Page, token = 'tok-alice'): Promise<void> {
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('prefs:hasRunBefore', 'true');
-    localStorage.setItem('secure:ACCESS_TOKEN', t);
-  }, token);
-  await page.goto('/');
-}
-
-/** Ticks both consents on the sign-in screen, which its buttons need. */
-export async function agreeToTerms(page: Page): Promise<void> {
-  await expect(page.getByTestId('login')).toBeVisible();
-  await page.getByRole('checkbox', { name: 'Privacy Policy' }).click();
-  await page.getByRole('checkbox', { name: 'Game Terms of Use' }).click();
-}
-
-/** Opens the app signed out and signs in through the popup as one of the mock auth server's accounts. */
-export async function signInThroughPopup(page: Page, account: string): Promise<void> {
-  await page.goto('/');
-  await agreeToTerms(page);
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign in with Google' }).click();
-  await (await popup).locator(`[data-account="${account}"]`).click();
-}

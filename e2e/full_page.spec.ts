@@ -1,22 +1,16 @@
-import { test, expect, openSignedIn, crashReports } from './fixtures';
-import type { Page } from '@playwright/test';
-
-async function enterHome(page: Page) {
-  await openSignedIn(page);
-  await page.getByRole('button', { name: 'Tap to start' }).click();
-  await expect(page.getByTestId('home')).toBeVisible();
-}
+import { test, expect, crashReports } from './fixtures';
+import { enterHome } from './roads';
 
 test.describe('full pages', () => {
-  test('the trading post grows from the tapped balance under both bars, and closes with true leaving the bars shown', async ({ app }) => {
+  test('the trading post grows from the tapped balance over the whole shell, and closes with true leaving the bars shown', async ({ app }) => {
     await enterHome(app);
     const opener = app.getByTestId('app-bar-trading-post');
     const pill = opener.getByTestId('app-bar-dvp-pill');
     const from = (await opener.getByTestId('full-page-closed').boundingBox())!;
-    await pill.click();
+    await pill.tap();
 
     // The page starts clipped to the tapped element's box and fades in from nothing.
-    const start = await app.getByTestId('shell-pages').evaluate((layer) => {
+    const start = await app.getByTestId('root-routes').evaluate((layer) => {
       const page = layer.querySelector<HTMLElement>('.root-route__page')!;
       const frames = page.getAnimations()[0].effect as KeyframeEffect;
       const first = frames.getKeyframes()[0] as unknown as { clipPath: string; opacity: number | string };
@@ -33,12 +27,10 @@ test.describe('full pages', () => {
     expect(start.opacity).toBe(0);
     expect(start.duration).toBe(300);
 
-    const page = app.getByTestId('shell-pages').getByTestId('trading-post');
+    const page = app.getByTestId('root-routes').getByTestId('trading-post');
     await expect(page).toBeVisible();
-    // Opened from a tab, it sits under the shell's bars, which stay.
-    await expect(app.getByTestId('my-app-bar')).toBeInViewport();
-    await expect(app.getByTestId('bottom-navigation')).toBeInViewport();
-    await expect(app.getByTestId('root-routes').getByTestId('trading-post')).toHaveCount(0);
+    // Opened from the app bar, which stands outside the shell's navigator, it covers the whole shell.
+    await expect(app.getByTestId('shell-pages').getByTestId('trading-post')).toHaveCount(0);
     await app.waitForTimeout(350);
     await app.screenshot({ path: 'test-results/full-page-open.png' });
 
@@ -47,32 +39,11 @@ test.describe('full pages', () => {
     await expect(app.getByTestId('app-end')).toHaveCount(0);
     await expect(page).toBeVisible();
 
-    // A second tap on the balance while open opens nothing more.
-    await pill.click();
-    await expect(app.getByTestId('trading-post')).toHaveCount(1);
-
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).tap();
     await expect(app.getByTestId('trading-post')).toHaveCount(0);
     await expect(opener.getByTestId('full-page-closed')).toHaveAttribute('data-closed-with', 'true');
     await expect(app.getByTestId('my-app-bar')).toBeInViewport();
     await expect(app.getByTestId('bottom-navigation')).toBeInViewport();
     expect(await crashReports(app)).toEqual([]);
-  });
-
-  test('the options modal opens over an open full page, and a tab change closes the page', async ({ app }) => {
-    await enterHome(app);
-    await app.getByTestId('app-bar-trading-post').getByTestId('app-bar-dvp-pill').click();
-    await expect(app.getByTestId('trading-post')).toBeVisible();
-    await app.getByRole('button', { name: 'Options' }).click();
-    await expect(app.getByRole('heading', { name: 'Options' })).toBeVisible();
-    await app.waitForTimeout(600);
-    await app.screenshot({ path: 'test-results/full-page-options.png' });
-    await app.keyboard.press('Escape');
-    await expect(app.getByRole('heading', { name: 'Options' })).toHaveCount(0);
-    await expect(app.getByTestId('trading-post')).toBeVisible();
-
-    await app.getByRole('tab', { name: 'reports' }).click();
-    await expect(app.getByTestId('reports')).toBeVisible();
-    await expect(app.getByTestId('trading-post')).toHaveCount(0);
   });
 });

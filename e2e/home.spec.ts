@@ -1,4 +1,5 @@
-import { test, expect, openSignedIn, crashReports, type Mock } from './fixtures';
+import { test, expect, crashReports, type Mock } from './fixtures';
+import { openSignedIn, tapToStart } from './roads';
 import type { Page } from '@playwright/test';
 
 const DAY = Date.UTC(2026, 11, 26) / 1000;
@@ -6,7 +7,7 @@ const DAY = Date.UTC(2026, 11, 26) / 1000;
 async function enterHome(page: Page, mock: Mock, token: string, now: number) {
   await mock.control('clock', { now });
   await openSignedIn(page, token);
-  await page.getByRole('button', { name: 'Tap to start' }).tap();
+  await tapToStart(page);
   await expect(page.getByTestId('home')).toBeVisible();
 }
 

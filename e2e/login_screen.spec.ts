@@ -1,7 +1,7 @@
-import { test, expect, openSignedIn } from './fixtures';
+import { test, expect } from './fixtures';
+import { openSignedIn, secure, tapToStart } from './roads';
 import type { Locator, Page } from '@playwright/test';
 
-const secure = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`secure:${k}`), key);
 const RED = 'rgb(249, 0, 0)';
 const BLACK = 'rgb(0, 0, 0)';
 
@@ -71,28 +71,28 @@ test.describe('sign-in screen', () => {
     const google = app.getByRole('button', { name: 'Sign in with Google' });
     const apple = app.getByRole('button', { name: 'Sign in with Apple' });
 
-    await noPopupWhile(app, () => google.click());
-    await app.getByRole('checkbox', { name: 'Privacy Policy' }).click();
+    await noPopupWhile(app, () => google.tap());
+    await app.getByRole('checkbox', { name: 'Privacy Policy' }).tap();
     await noPopupWhile(app, async () => {
-      await apple.click();
-      await google.click();
+      await apple.tap();
+      await google.tap();
     });
-    await app.getByRole('checkbox', { name: 'Privacy Policy' }).click();
-    await app.getByRole('checkbox', { name: 'Game Terms of Use' }).click();
-    await noPopupWhile(app, () => google.click());
+    await app.getByRole('checkbox', { name: 'Privacy Policy' }).tap();
+    await app.getByRole('checkbox', { name: 'Game Terms of Use' }).tap();
+    await noPopupWhile(app, () => google.tap());
     expect((await mock.requests()).filter((r) => r.path.startsWith('/auth/'))).toEqual([]);
     await expect(app.getByTestId('login')).toHaveAttribute('data-auth-state', 'signed-out');
 
-    await app.getByRole('checkbox', { name: 'Privacy Policy' }).click();
+    await app.getByRole('checkbox', { name: 'Privacy Policy' }).tap();
     const hint = app.getByText('Please agree to the terms and conditions first.');
     await expect(hint).toHaveCSS('color', BLACK);
     await app.screenshot({ path: 'test-results/login-after-consent.png' });
 
     const popup = app.waitForEvent('popup');
-    await google.click();
+    await google.tap();
     const auth = await popup;
     await expect(app.getByTestId('loading-layer')).toBeVisible();
-    await auth.getByText('alice — a player with a nickname').click();
+    await auth.getByText('alice — a player with a nickname').tap();
     await expect(app.getByTestId('start')).toBeVisible();
     expect(await secure(app, 'ACCESS_TOKEN')).toBe('tok-alice');
   });
@@ -100,13 +100,13 @@ test.describe('sign-in screen', () => {
   test('"Guest Login" enters guest mode once both boxes are ticked', async ({ app }) => {
     await app.goto('/');
     await expect(app.getByTestId('login')).toBeVisible();
-    await app.getByRole('button', { name: 'Guest Login' }).click();
+    await app.getByRole('button', { name: 'Guest Login' }).tap();
     await expect(app.getByTestId('login')).toHaveAttribute('data-auth-state', 'signed-out');
     expect(await secure(app, 'GUEST_LOGIN')).toBeNull();
 
-    await app.getByRole('checkbox', { name: 'Privacy Policy' }).click();
-    await app.getByRole('checkbox', { name: 'Game Terms of Use' }).click();
-    await app.getByRole('button', { name: 'Guest Login' }).click();
+    await app.getByRole('checkbox', { name: 'Privacy Policy' }).tap();
+    await app.getByRole('checkbox', { name: 'Game Terms of Use' }).tap();
+    await app.getByRole('button', { name: 'Guest Login' }).tap();
     await expect(app.getByTestId('start')).toBeVisible();
     expect(await secure(app, 'GUEST_LOGIN')).toBe('guest');
   });
@@ -118,7 +118,7 @@ test.describe('sign-in screen', () => {
     const opened: string[] = [];
     for (const i of [0, 1]) {
       const page = context.waitForEvent('page');
-      await links.nth(i).click();
+      await links.nth(i).tap();
       opened.push((await page).url());
     }
     expect(opened).toEqual(['http://127.0.0.1:8787/pages/docs/support/privacy-policy', 'http://127.0.0.1:8787/pages/docs/support/terms-of-use']);
@@ -131,7 +131,7 @@ test.describe('version update screen', () => {
     await mock.control('launcher', { lastVersion: '9.0.0-1' });
     await openSignedIn(app);
     // The start screen asks the launcher when the player taps to start.
-    await app.getByRole('button', { name: 'Tap to start' }).click();
+    await tapToStart(app);
     const screen = app.getByTestId('version_update');
     await expect(screen).toBeVisible();
     await expect(app.getByText('Please update the app')).toBeVisible();
@@ -140,7 +140,7 @@ test.describe('version update screen', () => {
     await app.screenshot({ path: 'test-results/version-update.png' });
 
     const page = context.waitForEvent('page');
-    await app.getByRole('button', { name: 'Update' }).click();
+    await app.getByRole('button', { name: 'Update' }).tap();
     expect((await page).url()).toBe('http://127.0.0.1:8787/pages/store?id=com.quorvel.delvoria');
     await expect(screen).toBeVisible();
   });

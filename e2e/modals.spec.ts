@@ -1,13 +1,9 @@
-import { test, expect, agreeToTerms } from './fixtures';
+import { test, expect } from './fixtures';
+import { signInThroughPopup } from './roads';
 import type { Page } from '@playwright/test';
 
 async function refuse(page: Page, account: string) {
-  await page.goto('/');
-  await agreeToTerms(page);
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign in with Google' }).click();
-  const auth = await popup;
-  await auth.locator(`[data-account="${account}"]`).click();
+  await signInThroughPopup(page, account);
   await expect(page.getByTestId('login')).toHaveAttribute('data-auth-state', 'blocked');
 }
 
@@ -47,9 +43,9 @@ test.describe('refused sign-in modals', () => {
 
     await refuse(app, 'maintenance');
     await app.keyboard.press('Escape');
-    await app.mouse.click(195, 10);
+    await app.touchscreen.tap(195, 10);
     await expect(modal(app)).toBeVisible();
-    await app.getByRole('button', { name: 'Close' }).click();
+    await app.getByRole('button', { name: 'Close' }).tap();
     await expect(modal(app)).toHaveCount(0);
     await expect(app.getByTestId('login')).toBeVisible();
   });
@@ -57,7 +53,7 @@ test.describe('refused sign-in modals', () => {
   test('"Support" opens the support desk\'s new-request page and leaves the modal open', async ({ app, context }) => {
     await refuse(app, 'blocked');
     const opened = context.waitForEvent('page');
-    await modal(app).getByRole('button', { name: 'Support' }).click();
+    await modal(app).getByRole('button', { name: 'Support' }).tap();
     const support = await opened;
     await support.waitForURL(/\/hc\/en-us\/requests\/new$/);
     await expect(modal(app).getByRole('heading', { name: 'Oops!' })).toBeVisible();

@@ -1,7 +1,7 @@
-import { test, expect, agreeToTerms, openSignedIn, signInThroughPopup } from './fixtures';
+import { test, expect } from './fixtures';
+import { agreeToTerms, openSignedIn, secure, signInThroughPopup } from './roads';
 import type { Page } from '@playwright/test';
 
-const secure = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`secure:${k}`), key);
 const clickStarts = (page: Page) =>
   page.evaluate(() => (window.__delvoria?.platform().analytics.events ?? []).filter((e) => e.name === 'click_start').map((e) => e.params));
 
@@ -21,16 +21,16 @@ test.describe('a new player', () => {
     await field.fill('1dig');
     await expect(signup.getByText('The first character must be alphabetic.')).toBeVisible();
     await field.fill('alice');
-    await signup.getByRole('button', { name: 'Check' }).click();
+    await signup.getByRole('button', { name: 'Check' }).tap();
     await expect.poll(async () => (await mock.requests()).filter((r) => r.path === '/api/members/nickname/check').map((r) => r.query.nickname)).toEqual(['alice']);
     // Taken by another player.
     await expect(signup.getByRole('button', { name: 'Register' })).toBeDisabled();
 
     await field.fill('Digger42');
-    await signup.getByRole('button', { name: 'Check' }).click();
+    await signup.getByRole('button', { name: 'Check' }).tap();
     await expect(signup.getByRole('button', { name: 'Register' })).toBeEnabled();
     await app.screenshot({ path: 'test-results/start-signup-checked.png' });
-    await signup.getByRole('button', { name: 'Register' }).click();
+    await signup.getByRole('button', { name: 'Register' }).tap();
 
     const tapToStart = app.getByRole('button', { name: 'Tap to start' });
     await expect(tapToStart).toBeVisible();
@@ -41,7 +41,7 @@ test.describe('a new player', () => {
     await app.screenshot({ path: 'test-results/start-tap-to-start.png' });
 
     const homeMusic = trackRequested(app, 'dv_main_theme.mp3');
-    await tapToStart.click();
+    await tapToStart.tap();
     await homeMusic;
     await expect(app.getByTestId('home')).toBeVisible();
     await expect(app.getByTestId('bottom-navigation')).toBeVisible();
@@ -51,7 +51,7 @@ test.describe('a new player', () => {
 
   test('closes the sign-up and is back on the sign-in screen, signed out without a server call', async ({ app, mock }) => {
     await signInThroughPopup(app, 'newbie');
-    await app.getByTestId('signup').getByRole('button', { name: 'Close' }).click();
+    await app.getByTestId('signup').getByRole('button', { name: 'Close' }).tap();
     await expect(app.getByTestId('login')).toBeVisible();
     await expect(app.getByText('You have been logged out.')).toBeVisible();
     expect(await secure(app, 'ACCESS_TOKEN')).toBeNull();
@@ -65,7 +65,7 @@ test.describe('the tap to start', () => {
     const tapToStart = app.getByRole('button', { name: 'Tap to start' });
     await expect(tapToStart).toBeVisible();
     await mock.control('launcher', { lastVersion: '9.0.0-1' });
-    await tapToStart.click();
+    await tapToStart.tap();
     await expect(app.getByTestId('version_update')).toBeVisible();
     expect((await mock.requests()).some((r) => r.method === 'POST' && r.path === '/api/init')).toBe(false);
     expect(await clickStarts(app)).toEqual([]);
@@ -77,9 +77,9 @@ test.describe('the tap to start', () => {
     await expect(tapToStart).toBeVisible();
     // A slow launcher keeps the first start under way while the player keeps tapping.
     await mock.control('next', { path: '/launcher/v1.0.0-1', stall: 1200 });
-    await tapToStart.click();
+    await tapToStart.tap();
     await app.waitForTimeout(600);
-    await tapToStart.click();
+    await tapToStart.tap();
     await expect(app.getByTestId('home')).toBeVisible();
     await expect.poll(async () => (await mock.requests()).filter((r) => r.method === 'POST' && r.path === '/api/init').length).toBe(1);
     expect((await mock.requests()).filter((r) => r.path.startsWith('/launcher/')).length).toBe(2);
@@ -91,8 +91,8 @@ test.describe('a guest', () => {
   test('taps into guest mode, and keeps the guest name drawn at the first start', async ({ app }) => {
     await app.goto('/');
     await agreeToTerms(app);
-    await app.getByRole('button', { name: 'Guest Login' }).click();
-    await app.getByRole('button', { name: 'Tap to start' }).click();
+    await app.getByRole('button', { name: 'Guest Login' }).tap();
+    await app.getByRole('button', { name: 'Tap to start' }).tap();
     await expect(app.getByTestId('guest')).toBeVisible();
     await expect.poll(() => secure(app, 'guestId')).toMatch(/^Guest \d+$/);
     const name = (await secure(app, 'guestId'))!;
@@ -101,10 +101,10 @@ test.describe('a guest', () => {
     expect(n).toBeLessThanOrEqual(299);
     expect(await clickStarts(app)).toEqual([{ nickname: 'guest' }]);
 
-    await app.getByRole('button', { name: 'Login' }).click();
+    await app.getByRole('button', { name: 'Login' }).tap();
     await agreeToTerms(app);
-    await app.getByRole('button', { name: 'Guest Login' }).click();
-    await app.getByRole('button', { name: 'Tap to start' }).click();
+    await app.getByRole('button', { name: 'Guest Login' }).tap();
+    await app.getByRole('button', { name: 'Tap to start' }).tap();
     await expect(app.getByTestId('guest')).toBeVisible();
     expect(await secure(app, 'guestId')).toBe(name);
   });

@@ -1,4 +1,5 @@
-import { test, expect, openSignedIn } from './fixtures';
+import { test, expect } from './fixtures';
+import { openSignedIn } from './roads';
 
 const body = (client_code: string, client_message: string | null, client_refresh = false) => ({ client_code, client_message, client_refresh });
 

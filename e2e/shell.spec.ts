@@ -1,26 +1,7 @@
-import { test, expect, openSignedIn, crashReports } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect, crashReports } from './fixtures';
+import { enterHome, selectedTab, setVisibility, tapWhere } from './roads';
 
 const TABS = ['profile', 'action', 'home', 'reports', 'dudiduz'] as const;
-
-/** A returning player (alice) taps through the start screen onto the home tab. */
-async function enterHome(page: Page) {
-  await openSignedIn(page, 'tok-alice');
-  await page.getByRole('button', { name: 'Tap to start' }).click();
-  await expect(page.getByTestId('home')).toBeVisible();
-  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
-}
-
-const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
-
-/** What the web reports when the app goes to the background and comes back. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((s) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 test.describe('the tab shell', () => {
   test('the bottom bar switches the five tabs, each on its own background, under the app bar', async ({ app }) => {
@@ -30,7 +11,7 @@ test.describe('the tab shell', () => {
     await app.screenshot({ path: 'test-results/shell-home.png' });
 
     for (const name of ['reports', 'profile', 'dudiduz', 'action', 'home'] as const) {
-      await app.getByRole('tab', { name }).click();
+      await app.getByRole('tab', { name }).tap();
       await expect(app.getByTestId(name)).toBeVisible();
       for (const other of TABS.filter((t) => t !== name)) await expect(app.getByTestId(other)).toHaveCount(0);
       await expect(selectedTab(app)).toHaveAccessibleName(name);
@@ -38,6 +19,37 @@ test.describe('the tab shell', () => {
       if (name === 'reports') await app.screenshot({ path: 'test-results/shell-reports.png' });
     }
     expect(await crashReports(app)).toEqual([]);
+  });
+
+  test('the frame, both bars and the app bar stay across tab changes: only the body changes, and the picture is fetched once', async ({ app, mock }) => {
+    await enterHome(app);
+    await expect(app.getByTestId('app-bar-picture').locator('img').first()).toBeVisible();
+    const kept = ['layout-widget', 'bottom-navigation', 'my-app-bar', 'app-bar-picture'];
+    await app.evaluate((ids) => {
+      for (const id of ids) document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.dataset.kept = 'yes';
+    }, kept);
+    for (const name of ['reports', 'profile', 'action', 'home'] as const) {
+      await app.getByRole('tab', { name }).tap();
+      await expect(app.getByTestId(name)).toBeVisible();
+      // The tapped button pops: it grows past full size and comes back.
+      await expect.poll(() => app.getByRole('tab', { name }).getByTestId('navigation-button').getAttribute('data-scale'), { intervals: [10] }).not.toBe('1.000');
+    }
+    const stillKept = await app.evaluate(
+      (ids) => ids.map((id) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)?.dataset.kept === 'yes'),
+      kept,
+    );
+    expect(stillKept).toEqual(kept.map(() => true));
+    const pictures = (await mock.requests()).filter((r) => r.path.startsWith('/media/')).map((r) => r.path);
+    expect(pictures).toEqual(['/media/pioneer_1.png']);
+  });
+
+  test('a tap at the top of a tab page outside the controls of the app bar reaches the page', async ({ app }) => {
+    await enterHome(app);
+    const hit = await app.evaluate(() => document.elementFromPoint(195, 120)?.closest('[data-testid]')?.getAttribute('data-testid'));
+    expect(hit).not.toBe('app-bar-slot');
+    expect(hit).not.toBe('my-app-bar');
+    const onPage = await app.evaluate(() => document.querySelector('[data-testid="layout-body"] .layout-body__page')!.contains(document.elementFromPoint(195, 120)));
+    expect(onPage).toBe(true);
   });
 
   test('Escape, the web back key, opens the quit question over the tab, and closes it again', async ({ app }) => {
@@ -53,20 +65,19 @@ test.describe('the tab shell', () => {
 
   test('offline, the network-lost layer covers the bars and takes their taps until the network is back', async ({ app }) => {
     await enterHome(app);
-    const reports = await app.getByRole('tab', { name: 'reports' }).boundingBox();
     await app.context().setOffline(true);
     const layer = app.getByTestId('network-lost');
     await expect(layer).toBeVisible();
     expect(await layer.evaluate((el) => (el as HTMLElement).innerText)).toBe('Network connection is lost.\nCheck your network');
     await app.screenshot({ path: 'test-results/shell-network-lost.png' });
 
-    await app.mouse.click(reports!.x + reports!.width / 2, reports!.y + reports!.height / 2);
+    await tapWhere(app, app.getByRole('tab', { name: 'reports' }));
     await expect(selectedTab(app)).toHaveAccessibleName('home');
     await expect(app.getByTestId('home')).toBeVisible();
 
     await app.context().setOffline(false);
     await expect(layer).toHaveCount(0);
-    await app.getByRole('tab', { name: 'reports' }).click();
+    await app.getByRole('tab', { name: 'reports' }).tap();
     await expect(app.getByTestId('reports')).toBeVisible();
   });
 
@@ -82,7 +93,7 @@ test.describe('the tab shell', () => {
     await setVisibility(app, 'visible');
     await expect.poll(counts).toEqual([before[0] + 1, before[1] + 1, before[2] + 1]);
 
-    await app.getByRole('tab', { name: 'reports' }).click();
+    await app.getByRole('tab', { name: 'reports' }).tap();
     await expect(app.getByTestId('reports')).toBeVisible();
     before = await counts();
     await setVisibility(app, 'hidden');
@@ -101,14 +112,13 @@ test.describe('the tab shell', () => {
     await app.screenshot({ path: 'test-results/shell-first-run.png' });
 
     // The bar lies under the overlay: a tap on a tab does not reach it.
-    const reports = await app.getByRole('tab', { name: 'reports' }).boundingBox();
-    await app.mouse.click(reports!.x + reports!.width / 2, reports!.y + reports!.height / 2);
+    await tapWhere(app, app.getByRole('tab', { name: 'reports' }));
     await expect(selectedTab(app)).toHaveAccessibleName('home');
 
-    await coach.getByRole('button', { name: 'Close' }).click();
+    await coach.getByRole('button', { name: 'Close' }).tap();
     await expect(coach).toHaveCount(0);
     expect(await app.evaluate(() => localStorage.getItem('secure:FIRST'))).toBeNull();
-    await app.getByRole('tab', { name: 'reports' }).click();
+    await app.getByRole('tab', { name: 'reports' }).tap();
     await expect(app.getByTestId('reports')).toBeVisible();
   });
 });

@@ -1,15 +1,11 @@
-import { test, expect, agreeToTerms } from './fixtures';
+import { test, expect } from './fixtures';
+import { agreeToTerms, openAuthPopup, secure, tapToStart } from './roads';
 import type { Page } from '@playwright/test';
 
-const secure = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`secure:${k}`), key);
 const authState = (page: Page) => page.getByTestId('login');
 
 async function openSignIn(page: Page) {
-  await page.goto('/');
-  await agreeToTerms(page);
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign in with Google' }).click();
-  const auth = await popup;
+  const auth = await openAuthPopup(page);
   await expect(auth.getByRole('heading', { name: 'Sign in with google' })).toBeVisible();
   return auth;
 }
@@ -19,14 +15,14 @@ test.describe('browser sign-in', () => {
     const auth = await openSignIn(app);
     const signInRequest = (await mock.requests()).find((r) => r.path === '/auth/oauth2/authorization/google')!;
     expect(signInRequest.query).toMatchObject({ platform: 'ANDROID', redirect_uri: 'webauthcallback://success' });
-    await auth.getByText('alice — a player with a nickname').click();
+    await auth.getByText('alice — a player with a nickname').tap();
     await expect(app.getByTestId('start')).toBeVisible();
     // Signed in: the record loads and the tap to start shows.
     const tapToStart = app.getByRole('button', { name: 'Tap to start' });
     await expect(tapToStart).toBeVisible();
     expect(await secure(app, 'ACCESS_TOKEN')).toBe('tok-alice');
     // The record shown is alice's: the start reports her nickname.
-    await tapToStart.click();
+    await tapToStart.tap();
     await expect(app.getByTestId('home')).toBeVisible();
     const starts = await app.evaluate(() => window.__delvoria?.platform().analytics.events.filter((e) => e.name === 'click_start').map((e) => e.params));
     expect(starts).toEqual([{ nickname: 'alice' }]);
@@ -44,7 +40,7 @@ test.describe('browser sign-in', () => {
         const closed = auth.waitForEvent('close');
         await auth
           .getByRole('button', { name: 'Cancel' })
-          .click()
+          .tap()
           .catch((e: unknown) => {
             if (!auth.isClosed()) throw e;
           });
@@ -61,7 +57,7 @@ test.describe('browser sign-in', () => {
   for (const account of ['blocked', 'banned', 'blocked-bare', 'deleted', 'maintenance']) {
     test(`the refusal for "${account}" ends blocked, with no token`, async ({ app }) => {
       const auth = await openSignIn(app);
-      await auth.locator(`[data-account="${account}"]`).click();
+      await auth.locator(`[data-account="${account}"]`).tap();
       await expect(authState(app)).toHaveAttribute('data-auth-state', 'blocked');
       expect(await secure(app, 'ACCESS_TOKEN')).toBeNull();
     });
@@ -72,13 +68,13 @@ test.describe('guest mode', () => {
   test('a guest enters, reaches the guest shell and leaves with the toast', async ({ app }) => {
     await app.goto('/');
     await agreeToTerms(app);
-    await app.getByRole('button', { name: 'Guest Login' }).click();
+    await app.getByRole('button', { name: 'Guest Login' }).tap();
     // A guest has the fixed guest record, so the tap to start shows at once.
     await expect(app.getByRole('button', { name: 'Tap to start' })).toBeVisible();
     expect(await secure(app, 'GUEST_LOGIN')).toBe('guest');
-    await app.getByRole('button', { name: 'Tap to start' }).click();
+    await tapToStart(app);
     await expect(app.getByTestId('guest')).toBeVisible();
-    await app.getByRole('button', { name: 'Login' }).click();
+    await app.getByRole('button', { name: 'Login' }).tap();
     await expect(app.getByTestId('login')).toBeVisible();
     await expect(app.getByText('Guest have been logged out.')).toBeVisible();
     await app.screenshot({ path: 'test-results/guest-logout-toast.png' });

@@ -9,6 +9,7 @@ import { fakePlatform } from '#/common/platform/fake';
 import { ProviderContainer, setAppContainer, setWiring } from '#/common/provider/container';
 import { locator } from '#/common/global/locator';
 import { setManifestLoader } from '#/_env/enviroment';
+import { resetFollowUpClick } from '#/common/widget/button_motion/follow_up_click';
 import { appWiring } from '#/_env/wiring';
 
 // A busy machine (the suite runs files side by side) can take longer than the default second.
@@ -57,6 +58,7 @@ afterEach(() => {
   // The toast queues are process-wide; a toast left showing would hold up the next test.
   act(() => resetToasts());
   cleanup();
+  resetFollowUpClick();
   for (const c of made.splice(0)) c.dispose();
   locator.reset();
   resetBackKey();

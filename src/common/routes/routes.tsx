@@ -1,4 +1,4 @@
-import { Navigate, Outlet, redirect, useLocation, type RouteObject } from 'react-router';
+import { Navigate, redirect, type RouteObject } from 'react-router';
 import { provider, type Ref } from '#/common/provider/container';
 import type { RouteTable } from '#/common/provider/router';
 import { signInStateProvider } from '#/common/provider/sign_in';
@@ -6,6 +6,7 @@ import { navigationProvider } from '#/common/provider/navigation_provider';
 import { GlobalVariable } from '#/common/global/global_variable';
 import { redirectFor, TAB_INDEX } from './redirect';
 import { FadePage } from './fade_page';
+import { RootOutlet } from './root_outlet';
 import { appScreensProvider, type LazyScreen } from './screens';
 import { loadShellParts } from '#/common/widget/layout/shell_parts';
 
@@ -31,12 +32,6 @@ function fadeRoute(path: string, name: string, load: LazyScreen): RouteObject {
 
 function tabRoute(path: string, name: string, load: LazyScreen): RouteObject {
   return { path, handle: { name }, lazy: load };
-}
-
-function RootOutlet() {
-  // Keyed by location so a fade page starts its fade on each visit.
-  const location = useLocation();
-  return <Outlet key={location.pathname} />;
 }
 
 /** Listens to the sign-in state and tells the router whenever a new state arrives. */

@@ -4,7 +4,7 @@ import { notifierProvider, override, StateNotifier } from '#/common/provider/con
 import { layoutProvider } from '#/common/provider/layout_provider';
 import { rollingMessageProvider } from '#/common/provider/rolling_message_provider';
 import { appBarPioneerProvider, appBarRecordProvider, type AppBarPioneer, type AppBarRecord } from './app_bar_ports';
-import { tap } from '#/common/widget/button_motion/pointer_test_utils';
+import { elementAt, placeBox, tap } from '#/common/widget/button_motion/pointer_test_utils';
 import { loadShellParts } from '#/common/widget/layout/shell_parts';
 import { mountFrame } from '#/common/widget/layout/shell_test_kit';
 import { AppBarDvp } from './app_bar_dvp';
@@ -85,17 +85,31 @@ describe('MyAppBar', () => {
     expect(await screen.findByRole('heading', { name: 'Options' })).toBeInTheDocument();
   });
 
-  it('the balance opens the trading post under both bars, and its back button leaves them as they are', async () => {
+  it('the balance opens the trading post over the whole shell on the root navigator; its back leaves both bars as they were', async () => {
     const { container } = mountBar({ info: record('alice', 12) });
-    fireEvent.click(within(screen.getByTestId('app-bar-trading-post')).getByTestId('full-page-open'));
-    const page = await within(screen.getByTestId('shell-pages')).findByTestId('trading-post');
-    expect(page).toBeInTheDocument();
-    expect(screen.getByTestId('bottom-navigation')).toBeInTheDocument();
+    tap(within(screen.getByTestId('app-bar-trading-post')).getByTestId('full-page-open'));
+    const page = await within(screen.getByTestId('root-routes')).findByTestId('trading-post');
+    expect(within(screen.getByTestId('shell-pages')).queryByTestId('trading-post')).toBeNull();
     const stillShown = { isMyAppBar: true, isBottomNavigationBar: true };
     expect(container.read(layoutProvider)).toMatchObject(stillShown);
     tap(within(page).getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByTestId('trading-post')).toBeNull());
     expect(container.read(layoutProvider)).toMatchObject(stillShown);
+    expect(screen.getByTestId('bottom-navigation')).toBeInTheDocument();
+  });
+
+  it('takes taps only on its controls: a tap at the top of the page elsewhere reaches the page', () => {
+    const chat = vi.fn();
+    mountFrame(
+      { showAppBar: true, showBottomBar: true, body: <button type="button" onClick={chat}>chat</button> },
+      { overrides: [override(appBarRecordProvider, () => record('alice', 0))] },
+    );
+    placeBox(screen.getByRole('button', { name: 'chat' }), { left: 20, top: 110, width: 50, height: 50 });
+    placeBox(screen.getByTestId('app-bar-slot'), { left: 0, top: 0, width: 390, height: 180 });
+    const at = { x: 40, y: 130 };
+    const hit = elementAt(at);
+    fireEvent.click(hit, { detail: 1 });
+    expect(chat).toHaveBeenCalledTimes(1);
   });
 });
 

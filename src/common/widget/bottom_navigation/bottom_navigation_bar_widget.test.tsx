@@ -42,6 +42,19 @@ describe('BottomNavigationBarWidget', () => {
     }
   });
 
+  it('keeps the frame, both bars and the app bar across tab changes: only the body changes', async () => {
+    mountShell({ at: '/home' });
+    await screen.findByTestId('tab-home');
+    const kept = ['layout-widget', 'bottom-navigation', 'my-app-bar', 'app-bar-picture'];
+    const before = kept.map((id) => screen.getByTestId(id));
+    for (const name of ['reports', 'profile', 'home']) {
+      fireEvent.click(tab(name));
+      await screen.findByTestId(`tab-${name}`);
+      expect(kept.map((id) => screen.getByTestId(id))).toEqual(before);
+      for (const [i, node] of before.entries()) expect(screen.getByTestId(kept[i])).toBe(node);
+    }
+  });
+
   it('draws each tab from its name, the selected one with its "_on" pictures', () => {
     mountShell({ at: '/home' });
     expect(pictureOf('home')).toEqual(['assets/images/common/nav/nav_home_on.png', 'assets/images/common/nav/nav_home_tx_on.svg']);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import type { ProviderContainer } from '#/common/provider/container';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { bottomNavigationProvider } from '#/common/provider/bottom_navigation_provider';
@@ -72,7 +73,7 @@ export function BottomNavigationBarWidget() {
             className="bottom-navigation__item"
             aria-label={tabs[i].name}
             aria-selected={i === selectedIndex}
-            onClick={() => onItemTapped(container, i)}
+            {...pressedClick(() => onItemTapped(container, i))}
           >
             {i === selectedIndex ? item.activeIcon : item.icon}
           </button>

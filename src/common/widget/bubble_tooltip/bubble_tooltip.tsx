@@ -1,4 +1,5 @@
 import { autoUpdate, useFloating, type Middleware, type ReferenceType } from '@floating-ui/react';
+import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { navigationService } from '#/common/provider/navigation_service';
 import { argbColor } from '#/common/utils/argb';
@@ -175,7 +176,7 @@ export function BubbleTooltip(props: BubbleTooltipProps) {
       ref={attachTarget}
       className={`bubble-tooltip-target${props.className ? ` ${props.className}` : ''}`}
       style={props.style}
-      onClick={() => void controller.showTooltip()}
+      {...pressedClick(() => void controller.showTooltip())}
     >
       {props.children}
     </div>
@@ -186,7 +187,7 @@ function BarrierLayer({ state }: { state: BubbleTooltipState }) {
   useSyncExternalStore(state.subscribe, state.snapshot);
   const size = useWindowSize();
   return (
-    <div className="bubble-tooltip-barrier bubble-tooltip-fade" data-testid="barrierKey" onClick={() => void state.controller?.hideTooltip()}>
+    <div className="bubble-tooltip-barrier bubble-tooltip-fade" data-testid="barrierKey" {...pressedClick(() => void state.controller?.hideTooltip())}>
       <ShapeSvg shape={new ShapeOverlay({ barrierColor: state.barrierColor })} rect={rectFromLTWH(0, 0, size.width, size.height)} />
     </div>
   );

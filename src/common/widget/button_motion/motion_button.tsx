@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { appContainer } from '#/common/provider/container';
 import { soundsProvider } from '#/common/provider/sounds';
+import { swallowFollowUpClick } from './follow_up_click';
 import './motion_button.css';
 
 export interface MotionButtonProps {
@@ -70,8 +71,6 @@ export function MotionButton({
   const dragging = useRef(false);
   const position = useRef({ x: 0, y: 0 });
   const ready = useRef(true);
-  // Set by a pointer gesture, so the click the browser sends after it is not a second tap.
-  const pointerGesture = useRef(false);
   const shown = useRef(true);
   // The latest action, so a release runs what the owner last gave.
   const action = useRef(onPressed);
@@ -110,7 +109,6 @@ export function MotionButton({
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     // Events built without a button (some test tools) count as the primary one.
     if ((e.button ?? 0) !== 0 || gesture.current) return;
-    pointerGesture.current = true;
     gesture.current = {
       pointerId: e.pointerId,
       startX: e.clientX,
@@ -146,6 +144,8 @@ export function MotionButton({
     const g = gesture.current;
     if (!g || g.pointerId !== e.pointerId) return;
     gesture.current = null;
+    // The release is this button's: the click after it must act nowhere.
+    swallowFollowUpClick();
     if (dragging.current) {
       dragging.current = false;
       setPress(0);
@@ -171,12 +171,10 @@ export function MotionButton({
     }
   };
 
-  // A click without a pointer behind it (assistive tools, scripts) is a whole tap.
+  // A click without a pointer behind it (assistive tools, scripts) is a whole
+  // tap; a pointer's click belongs to its release, which has acted already.
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    if (pointerGesture.current || e.detail !== 0) {
-      pointerGesture.current = false;
-      return;
-    }
+    if (e.detail !== 0) return;
     playClick();
     runGuarded();
   };

@@ -26,12 +26,74 @@ export interface Point {
 
 const at = (p: Point, pointerType = 'touch') => ({ clientX: p.x, clientY: p.y, pointerId: 1, pointerType, button: 0 });
 
+// jsdom lays nothing out, so the element a click lands on is found here from
+// what it does know: boxes given by `placeBox`, and the kit's stylesheets
+// (position, inset, pointer-events, display). Later in document order lies on
+// top, as the kit's layers do.
+type Box = { left: number; top: number; right: number; bottom: number };
+
+function viewportBox(): Box {
+  return { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+}
+
+function placed(el: Element): Box | null {
+  const r = el.getBoundingClientRect();
+  return r.width > 0 || r.height > 0 ? r : null;
+}
+
+function fills(style: CSSStyleDeclaration): boolean {
+  const zero = (v: string) => v === '0' || v === '0px';
+  return zero(style.inset) || (zero(style.top) && zero(style.left) && zero(style.right) && zero(style.bottom));
+}
+
+// The box a positioned element's inset refers to: its nearest positioned ancestor's, or the screen.
+function containingBox(el: Element): Box | null {
+  for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+    if (getComputedStyle(a).position !== 'static' && getComputedStyle(a).position !== '') return boxOf(a);
+  }
+  return viewportBox();
+}
+
+function boxOf(el: Element, pressed?: Element): Box | null {
+  const own = placed(el);
+  if (own) return own;
+  const style = getComputedStyle(el);
+  if (style.position === 'fixed' && fills(style)) return viewportBox();
+  if (style.position === 'absolute' && fills(style)) return containingBox(el);
+  return el === pressed ? { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity } : null;
+}
+
+function takesTaps(el: Element): boolean {
+  if (el.closest('[inert]')) return false;
+  for (let a: Element | null = el; a; a = a.parentElement) if (getComputedStyle(a).display === 'none') return false;
+  return getComputedStyle(el).pointerEvents !== 'none';
+}
+
+/**
+ * The topmost element at `p`, as a browser hit-tests it. `pressed` is where the
+ * finger went down: without a box of its own it counts as lying at the point.
+ */
+export function elementAt(p: Point, pressed?: Element): Element {
+  const all = Array.from(document.body.querySelectorAll('*')).reverse();
+  for (const el of all) {
+    const b = boxOf(el, pressed);
+    if (b && p.x >= b.left && p.x < b.right && p.y >= b.top && p.y < b.bottom && takesTaps(el)) return el;
+  }
+  return document.body;
+}
+
 export const pointer = {
   down: (el: Element, p: Point = { x: 1, y: 1 }, type?: string) => fireEvent.pointerDown(el, at(p, type)),
   move: (el: Element, p: Point, type?: string) => fireEvent.pointerMove(el, at(p, type)),
+  /**
+   * The release, then the click a browser sends after it: once the release has
+   * run, at the point of release, to whatever lies there now (a touch's click
+   * is hit-tested anew; a mouse's goes to the pressed element while it stands).
+   */
   up: (el: Element, p: Point = { x: 1, y: 1 }, type?: string) => {
     fireEvent.pointerUp(el, at(p, type));
-    fireEvent.click(el, { detail: 1 });
+    const target = type === 'mouse' && el.isConnected ? el : elementAt(p, el.isConnected ? el : undefined);
+    fireEvent.click(target, { detail: 1, clientX: p.x, clientY: p.y, button: 0 });
   },
   cancel: (el: Element, p: Point = { x: 1, y: 1 }) => fireEvent.pointerCancel(el, at(p)),
 };

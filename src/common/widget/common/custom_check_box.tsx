@@ -1,4 +1,5 @@
 import type { KeyboardEvent } from 'react';
+import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import { platform } from '#/common/platform';
 import { argbColor } from '#/common/utils/argb';
 import './custom_check_box.css';
@@ -57,7 +58,7 @@ export function CustomCheckBox({ checked, label, linkText, url, onTap, large = f
         aria-checked={checked}
         tabIndex={0}
         className="custom-check-box__tap"
-        onClick={() => onTap()}
+        {...pressedClick(() => onTap())}
         onKeyDown={onActivateKey(onTap)}
       >
         <span
@@ -80,7 +81,7 @@ export function CustomCheckBox({ checked, label, linkText, url, onTap, large = f
           tabIndex={0}
           className="custom-check-box__link"
           style={{ color: argbColor(checked ? BLACK : RED) }}
-          onClick={() => openCheckBoxLink(url)}
+          {...pressedClick(() => openCheckBoxLink(url))}
           onKeyDown={onActivateKey(() => openCheckBoxLink(url))}
         >
           {linkText}

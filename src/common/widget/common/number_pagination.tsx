@@ -1,4 +1,5 @@
 import { useState, type KeyboardEvent } from 'react';
+import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import { argbColor } from '#/common/utils/argb';
 import { CustomButton } from './custom_button';
 import './number_pagination.css';
@@ -81,7 +82,7 @@ export function NumberPagination({
               aria-current={isSelected ? 'page' : undefined}
               className="number-pagination__number"
               style={{ color: argbColor(isSelected ? selectedColor : color), fontSize, fontFamily }}
-              onClick={choose}
+              {...pressedClick(choose)}
               onKeyDown={(e: KeyboardEvent) => {
                 if (e.key !== 'Enter' && e.key !== ' ') return;
                 e.preventDefault();

@@ -59,6 +59,7 @@ describe('timed toast', () => {
     const box = screen.getByRole('status');
     expect(box).toHaveAttribute('data-type', kind.name);
     expect(box).toHaveStyle({ backgroundColor: fill, borderColor: border });
+    expect(box).toHaveClass(`dv-toast--${kind.name}`);
     expect(screen.getByText('Saved')).toHaveStyle({ color: text });
     expect(box.querySelector('img')).toHaveAttribute('src', 'assets/images/modal/toast_icon.svg');
   });

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import { DVType } from './dv_type';
 import { useRise } from './rise';
 import { useTapBarrier } from './tap_barrier';
@@ -30,7 +31,7 @@ export function TimedToastView({ message, type }: { message: string | null; type
     <div ref={layer} className="dv-toast-layer" data-testid="ftoast-layer">
       <div
         ref={box}
-        className="dv-toast dv-toast-rise"
+        className={`dv-toast dv-toast--${type.name} dv-toast-rise`}
         role="status"
         data-type={type.name}
         style={{ backgroundColor: c.fill, borderColor: c.border }}
@@ -58,7 +59,7 @@ export function StickyToastView({ body, onClose }: { body: string | null; onClos
         <div className="dv-sticky__box">
           <span className="dv-sticky__text">{stickyText(body)}</span>
         </div>
-        <button type="button" className="dv-sticky__close" aria-label="Close" onClick={onClose}>
+        <button type="button" className="dv-sticky__close" aria-label="Close" {...pressedClick(onClose)}>
           <img src={CLOSE_ICON} alt="" />
         </button>
       </div>

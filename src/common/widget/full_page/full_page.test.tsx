@@ -190,6 +190,10 @@ describe('FullPageTab', () => {
     expect(right).toHaveStyle({ backgroundColor: selectedFill, height: '82px', width: 'calc(50% + 30px)' });
     expect(left).toHaveStyle({ backgroundColor: idleFill, height: '73px', marginTop: '9px' });
     expect(right.querySelector('img.full-page-tab__edge')).toHaveAttribute('src', edge);
+    // The left label moves its whole 30 clear of the back button, not half of it as a margin in a centred row would.
+    expect(within(left).getByText('Today')).toHaveStyle({ transform: 'translateX(30px)' });
+    // The bar's height holds its top inset.
+    expect(getComputedStyle(screen.getByTestId('full-page-tab')).boxSizing).toBe('border-box');
     fireEvent.click(right);
     expect(onSelect).toHaveBeenCalledWith(true);
   });

@@ -1,9 +1,10 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { navigationService } from '#/common/provider/navigation_service';
 import { layoutProvider } from '#/common/provider/layout_provider';
 import { soundsProvider } from '#/common/provider/sounds';
 import { useContainer } from '#/common/provider/scope';
 import { MotionButton } from '#/common/widget/button_motion/motion_button';
+import { swallowFollowUpClick } from '#/common/widget/button_motion/follow_up_click';
 import { pageRoute, type RouteTransition } from '#/common/widget/overlay/route';
 import { BackGuard, useNavigator, useRoute, type NavigatorScopeValue } from '#/common/widget/overlay/route_view';
 import './full_page.css';
@@ -167,8 +168,7 @@ export function FullPageOpen({ open, child, hideShell }: FullPageOpenProps) {
     }
   };
   // A press animation around the opener may capture the pointer, so the
-  // release and its click go to it: the release is watched on the window.
-  const pointerTap = useRef(false);
+  // release goes to it: the release is watched on the window.
   const down = (e: PointerEvent<HTMLDivElement>) => {
     const box = e.currentTarget;
     const id = e.pointerId;
@@ -177,9 +177,11 @@ export function FullPageOpen({ open, child, hideShell }: FullPageOpenProps) {
       window.removeEventListener('pointerup', up, true);
       window.removeEventListener('pointercancel', cancel, true);
       const r = box.getBoundingClientRect();
-      if (u.clientX < r.left || u.clientX > r.right || u.clientY < r.top || u.clientY > r.bottom) return;
-      pointerTap.current = true;
+      // A box without layout (a test's DOM) takes the release as inside.
+      const outside = u.clientX < r.left || u.clientX > r.right || u.clientY < r.top || u.clientY > r.bottom;
+      if (r.width > 0 && outside) return;
       tap();
+      swallowFollowUpClick();
     };
     const cancel = (c: globalThis.PointerEvent) => {
       if (c.pointerId !== id) return;
@@ -189,13 +191,9 @@ export function FullPageOpen({ open, child, hideShell }: FullPageOpenProps) {
     window.addEventListener('pointerup', up, true);
     window.addEventListener('pointercancel', cancel, true);
   };
-  const click = () => {
-    // The click that follows a release already handled.
-    if (pointerTap.current) {
-      pointerTap.current = false;
-      return;
-    }
-    tap();
+  // A pointer's click belongs to its release; only a click without one opens.
+  const click = (e: MouseEvent) => {
+    if (e.detail === 0) tap();
   };
   return (
     <div

@@ -1,4 +1,5 @@
 import { soundsProvider } from '#/common/provider/sounds';
+import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import { useContainer } from '#/common/provider/scope';
 import { argbColor } from '#/common/utils/argb';
 import { FullPageBack } from './full_page';
@@ -72,7 +73,7 @@ export function FullPageTab({ rightSelected, onSelect, leftLabel, rightLabel, co
         aria-disabled={right && rightLocked ? true : undefined}
         tabIndex={0}
         data-testid={right ? 'full-page-tab-right' : 'full-page-tab-left'}
-        onClick={tap}
+        {...pressedClick(tap)}
         style={{
           width: selected ? 'calc(50% + 30px)' : 'calc(50% - 30px)',
           height: selected ? 82 : 73,
@@ -82,7 +83,7 @@ export function FullPageTab({ rightSelected, onSelect, leftLabel, rightLabel, co
           paddingTop: selected ? 14 : 10,
         }}
       >
-        <span className="full-page-tab__label" style={{ color: argbColor(c.label), marginLeft: right ? 0 : 30 }}>
+        <span className="full-page-tab__label" style={{ color: argbColor(c.label), transform: right ? undefined : 'translateX(30px)' }}>
           {right ? rightLabel : leftLabel}
           {right && rightLocked && <img className="full-page-tab__lock" src={TAB_LOCK_ICON} alt="locked" width={15} />}
         </span>

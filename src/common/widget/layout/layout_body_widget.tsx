@@ -39,17 +39,30 @@ function useShellStack(): { stack: RouteStack; layer: RefObject<HTMLDivElement |
 
 /**
  * Body, its page stack, bottom bar, app bar and coach overlay, back to front.
- * The bars lie over the body, so pages leave room for them themselves.
+ * The bars lie over the body, so pages leave room for them themselves. Only
+ * the body and its pages are inside the shell's navigator: what the bars open
+ * goes on the root's, over the whole shell.
  */
 export function LayoutBodyWidget({ showAppBar, showBottomBar, body }: LayoutBodyWidgetProps) {
   const layout = useWatch(layoutProvider);
   const parts = useShellParts();
   const shell = useShellStack();
   const appBarShown = layout.isMyAppBar;
-  const content = (
-    <div className="layout-body" data-testid="layout-body">
+  const pages = (
+    <>
       <div className="layout-body__page">{body}</div>
       {shell && <RouteLayer stack={shell.stack} className="layout-body__pages" testId="shell-pages" layerRef={shell.layer} />}
+    </>
+  );
+  return (
+    <div className="layout-body" data-testid="layout-body">
+      {shell ? (
+        <NavigatorScope kind="shell" stack={shell.stack} layer={shell.layer}>
+          {pages}
+        </NavigatorScope>
+      ) : (
+        pages
+      )}
       {parts && showBottomBar && layout.isBottomNavigationBar && (
         <div className="layout-body__bottom-bar">
           <parts.BottomNavigationBarWidget />
@@ -68,11 +81,5 @@ export function LayoutBodyWidget({ showAppBar, showBottomBar, body }: LayoutBody
       )}
       {parts && <parts.FirstWidget />}
     </div>
-  );
-  if (!shell) return content;
-  return (
-    <NavigatorScope kind="shell" stack={shell.stack} layer={shell.layer}>
-      {content}
-    </NavigatorScope>
   );
 }

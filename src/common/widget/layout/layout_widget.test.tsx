@@ -5,7 +5,8 @@ import { layoutProvider } from '#/common/provider/layout_provider';
 import { notificationProvider } from '#/common/provider/notification';
 import type { FakeAudioPlayer } from '#/common/platform/audio';
 import { foregroundReloadsProvider } from './foreground_reloads';
-import { NETWORK_LOST_TEXT, type LayoutWidgetProps } from './layout_widget';
+import { FullPage, FullPageLayout } from '#/common/widget/full_page/full_page';
+import { LayoutWidget, NETWORK_LOST_TEXT, type LayoutWidgetProps } from './layout_widget';
 import { loadShellParts } from './shell_parts';
 import { fake, mountFrame } from './shell_test_kit';
 
@@ -219,5 +220,18 @@ describe('LayoutWidget: the back key', () => {
     view.unmount();
     back();
     expect(fake().lifecycle.exited).toBe(true);
+  });
+
+  it('a frame inside a full page raises the quit question over the refusal of the page, which stays', async () => {
+    mountFrame({ body: <FullPage closedBuilder={(open) => <button type="button" onClick={open}>open</button>} page={<FullPageLayout child={<LayoutWidget body={<p>inner</p>} showAppBar={false} showBottomBar={false} backgroundImage="" />} />} /> });
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(await screen.findByText('inner')).toBeInTheDocument();
+    back();
+    expect(await screen.findByTestId('app-end')).toBeInTheDocument();
+    back();
+    await waitFor(() => expect(screen.queryByTestId('app-end')).toBeNull());
+    back();
+    expect(await screen.findByTestId('app-end')).toBeInTheDocument();
+    expect(screen.getByText('inner')).toBeInTheDocument();
   });
 });

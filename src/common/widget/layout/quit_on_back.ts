@@ -1,11 +1,14 @@
 import { useEffect } from 'react';
-import { attachBackKey, setBackFallback } from '#/common/platform/back_key';
+import { attachBackKey, setBackFallback, useBackHandler } from '#/common/platform/back_key';
+import { useRoute } from '#/common/widget/overlay/route_view';
 import { reportNonFatal } from './report';
 
 // The frames answer the back key under every other layer: a modal or a full
 // page on the back-key stack answers first, and only an empty stack reaches
 // the frames' quit question. All frames ask the same question, so one answer
-// stands for all of them while any frame is shown.
+// stands for all of them while any frame is shown. A frame inside a page of a
+// navigator (a full page with a frame of its own) stands over that page's
+// refusal, so it answers the key on the stack, above its page.
 
 let frames = 0;
 
@@ -15,6 +18,7 @@ export function onWillPop(): void {
 }
 
 export function useQuitQuestionOnBack(): void {
+  useBackHandler(onWillPop, useRoute().route !== null);
   useEffect(() => {
     attachBackKey();
     frames += 1;

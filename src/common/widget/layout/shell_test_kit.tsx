@@ -10,6 +10,7 @@ import { TAB_NAMES } from '#/common/provider/bottom_navigation_provider';
 import { setUpLocator } from '#/common/provider/navigation_service';
 import { routerProvider, type AppRouter } from '#/common/provider/router';
 import { ProviderScope } from '#/common/provider/scope';
+import { RootOutlet } from '#/common/routes/root_outlet';
 import { TabShell } from '#/common/routes/tab_shell';
 import { RootNavigatorHost } from '#/common/widget/overlay/root_navigator';
 import { LayoutWidget, type LayoutWidgetProps } from './layout_widget';
@@ -22,8 +23,13 @@ export function shellRouter(at: string, pages: Partial<Record<string, ReactNode>
   const tab = (name: string) => ({ path: `/${name}`, element: pages[name] ?? <section data-testid={`tab-${name}`}>{name}</section> });
   return createMemoryRouter(
     [
-      { element: <TabShell />, children: TAB_NAMES.map(tab) },
-      { path: '/login', element: <main data-testid="page-login">login</main> },
+      {
+        element: <RootOutlet />,
+        children: [
+          { element: <TabShell />, children: TAB_NAMES.map(tab) },
+          { path: '/login', element: <main data-testid="page-login">login</main> },
+        ],
+      },
     ],
     { initialEntries: [at] },
   );

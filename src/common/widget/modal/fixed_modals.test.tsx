@@ -59,10 +59,13 @@ describe('fixed dialogs', () => {
 
   it('the maintenance dialog shows the texts exactly as given', () => {
     mountApp();
-    act(() => modalMaintenance({ endDateTime: '07/01 06:00 (KST)', message: 'We are  upgrading.', startDateTime: '2025-07-01T02:00' }));
+    act(() => modalMaintenance({ endDateTime: '07/01 06:00 (KST)', message: 'We are  upgrading.\nBack soon.', startDateTime: '2025-07-01T02:00' }));
     expect(screen.getByTestId('maintenance-start').textContent).toBe('UTC 2025-07-01T02:00');
     expect(screen.getByTestId('maintenance-end').textContent).toBe(' ~ 07/01 06:00 (KST)');
-    expect(screen.getByTestId('maintenance').querySelector('.fixed-modal__message')?.textContent).toBe('We are  upgrading.');
+    const message = screen.getByTestId('maintenance').querySelector('.fixed-modal__message')!;
+    expect(message.textContent).toBe('We are  upgrading.\nBack soon.');
+    // Drawn with its line break and both spaces.
+    expect(getComputedStyle(message).whiteSpace).toBe('pre-wrap');
   });
 
   it('"Quit" ends the app', () => {

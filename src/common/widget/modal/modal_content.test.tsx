@@ -5,7 +5,11 @@ import { networkProviders } from '#/common/provider/network_provider';
 import { attackUnderWayProvider } from './attack_under_way';
 import { modalAppEnd, modalError, modalMaintenance } from './fixed_modals';
 import { modalContent } from './modal_content';
+import { navigationService } from '#/common/provider/navigation_service';
+import { pageRoute } from '#/common/widget/overlay/route';
 import { back, closeButtons, fake, flush, mountApp, openRoutes, press, screenHeight, settle, tapBarrier } from './modal_test_kit';
+
+const FADE = { from: { opacity: 0 }, to: { opacity: 1 }, durationMs: 300, easing: 'linear', reverseEasing: 'linear' };
 
 function open(opts?: Parameters<typeof modalContent>[2]) {
   let closed = false;
@@ -107,6 +111,18 @@ describe('every modal', () => {
     expect(screen.getAllByTestId('modal-close-row')).toHaveLength(3);
   });
 
+  it.each([
+    { attack: false, rows: 1 },
+    { attack: true, rows: 2 },
+  ])('a dialog without close button has $rows empty rows of 60 under its panel (attack: $attack)', ({ attack, rows }) => {
+    mountApp({ overrides: [override(attackUnderWayProvider, () => attack)] });
+    act(() => modalError());
+    const found = screen.getAllByTestId('modal-close-row');
+    expect(found).toHaveLength(rows);
+    for (const row of found) expect(getComputedStyle(row).height).toBe('60px');
+    expect(closeButtons()).toHaveLength(0);
+  });
+
   it('closes when the network is lost, and does not come back with it', async () => {
     mountApp();
     act(() => {
@@ -120,6 +136,24 @@ describe('every modal', () => {
     act(() => fake().connectivity.emit('wifi'));
     settle();
     expect(screen.queryByTestId('modal-frame')).toBeNull();
+  });
+
+  it('closed by the network loss, closes only itself: the page under it stays', async () => {
+    mountApp();
+    appContainer().read(networkProviders);
+    act(() => void navigationService().getContext().push(pageRoute(() => <section data-testid="under">page</section>, { transition: FADE })));
+    open();
+    expect(openRoutes()).toHaveLength(2);
+    act(() => fake().connectivity.emit('none'));
+    await flush();
+    // Redrawn while it leaves, it asks to close again.
+    screenHeight(600);
+    act(() => fake().connectivity.emit('none'));
+    await flush();
+    settle();
+    expect(screen.queryByTestId('modal-frame')).toBeNull();
+    expect(openRoutes()).toHaveLength(1);
+    expect(screen.getByTestId('under')).toBeInTheDocument();
   });
 
   it('opened while offline closes at once', () => {

@@ -88,13 +88,19 @@ export function ModalContent({ child, title = null, autoScroll = false, showClos
           <img className="modal-frame__deco1" src="assets/images/modal/modal_deco1.svg" alt="" />
           <img className="modal-frame__deco2" src="assets/images/modal/modal_deco2.svg" alt="" />
         </div>
-        <div className="modal-frame__row" data-testid="modal-close-row">
-          {showClose && !attack && (
+        {showClose && !attack ? (
+          <div className="modal-frame__row" data-testid="modal-close-row">
             <MotionButton factor={0.3} aria-label="Close" className="modal-frame__close" onPressed={() => route.pop()}>
               <img src={MODAL_CLOSE_ICON} alt="" width={44} height={44} />
             </MotionButton>
-          )}
-        </div>
+          </div>
+        ) : (
+          <>
+            {/* No close button: an empty row; an attack adds its own, so a dialog without one then has two. */}
+            {!showClose && <div className="modal-frame__row" data-testid="modal-close-row" />}
+            {attack && <div className="modal-frame__row" data-testid="modal-close-row" />}
+          </>
+        )}
       </div>
     </BackGuard>
   );

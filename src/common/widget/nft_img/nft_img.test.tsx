@@ -172,19 +172,30 @@ describe('NftImg video', () => {
     );
   });
 
-  it('keeps its first player when rebuilt with another address, shows an error at the next rebuild, and releases on removal', () => {
+  it('gets a new player for a new address and plays the new video; releases the old one', () => {
+    const OTHER = 'https://cdn.example.com/pioneer/9.mp4';
     const { rerender, unmount } = render(<NftImg {...base} type="VIDEO" url={VIDEO} autoplay />);
     const first = video();
-    rerender(<NftImg {...base} type="VIDEO" url="https://cdn.example.com/other.mp4" autoplay />);
-    expect(video()).toBe(first);
-    expect(first).toHaveAttribute('src', VIDEO);
-
-    fireEvent(first, new Event('error'));
-    expect(screen.getByTestId('nft-mov').querySelector('video')).toBe(first);
-    rerender(<NftImg {...base} type="VIDEO" url={VIDEO} autoplay size={121} />);
-    expect(screen.getByTestId('nft-mov').querySelector('video')).toBeNull();
-    expect(screen.getByTestId('nft-mov')).toHaveStyle({ width: '121px', height: '121px' });
+    fireEvent(first, new Event('loadeddata'));
+    rerender(<NftImg {...base} type="VIDEO" url={OTHER} autoplay />);
+    const second = video();
+    expect(second).not.toBe(first);
+    expect(second).toHaveAttribute('src', OTHER);
+    expect(first).not.toHaveAttribute('src');
+    expect(loadingShown()).toBe(true);
+    fireEvent(second, new Event('loadeddata'));
+    expect(play).toHaveBeenCalledTimes(2);
+    expect(second).toBeVisible();
     unmount();
+  });
+
+  it('shows the error look as soon as the video fails to load, in place of its loading look', () => {
+    render(<NftImg {...base} type="VIDEO" url={VIDEO} autoplay />);
+    expect(loadingShown()).toBe(true);
+    fireEvent(video(), new Event('error'));
+    expect(screen.getByTestId('nft-mov').querySelector('video')).toBeNull();
+    expect(loadingShown()).toBe(false);
+    expect(screen.getByTestId('nft-mov')).toHaveStyle({ width: '120px', height: '120px' });
   });
 
   it('shows a refused address as the black square at once', () => {

@@ -13,8 +13,8 @@ class NftVideoController {
     this.hasError = source === null;
   }
 
-  /** Prepares `video`; `onReady` runs once its first frame is there. Returns the release. */
-  attach(video: HTMLVideoElement, autoplay: boolean, onReady: () => void): () => void {
+  /** Prepares `video`; `onReady` runs once its first frame is there, `onError` when it fails. Returns the release. */
+  attach(video: HTMLVideoElement, autoplay: boolean, onReady: () => void, onError: () => void): () => void {
     let released = false;
     // Set here rather than in the markup, so a release followed by a new attach starts over.
     if (this.source) video.src = this.source;
@@ -30,7 +30,9 @@ class NftVideoController {
       onReady();
     };
     const failed = () => {
+      if (released) return;
       this.hasError = true;
+      onError();
     };
     video.addEventListener('loadeddata', ready, { once: true });
     video.addEventListener('error', failed);
@@ -55,21 +57,32 @@ export interface NftMovProps {
 
 /**
  * A video from the network in a black square: muted and looping when told to
- * play, else its first frame. The player is made for the first address only;
- * a new address needs a new view.
+ * play, else its first frame. Each address has its own player: a new address
+ * (another pioneer equipped in place) gets a new one.
  */
-export function NftMov({ url, size, autoplay }: NftMovProps) {
+export function NftMov(props: NftMovProps) {
+  return <NftMovPlayer key={props.url} {...props} />;
+}
+
+function NftMovPlayer({ url, size, autoplay }: NftMovProps) {
   const [controller] = useState(() => new NftVideoController(allowedMediaUrl(url)));
   const [startPlaying] = useState(autoplay);
   const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
+  // A load error shows the error look at once, not at some later rebuild.
+  const [failed, setFailed] = useState(controller.hasError);
 
   useEffect(() => {
     if (!video.current) return;
-    return controller.attach(video.current, startPlaying, () => setReady(true));
+    return controller.attach(
+      video.current,
+      startPlaying,
+      () => setReady(true),
+      () => setFailed(true),
+    );
   }, [controller, startPlaying]);
 
-  if (controller.hasError) {
+  if (failed) {
     return <div className="nft-mov nft-mov--failed" data-testid="nft-mov" style={{ width: size, height: size }} />;
   }
   return (

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import type { RootRoute } from './route';
 import type { RouteStack } from './route_stack';
 
@@ -106,7 +107,7 @@ export function RouteView({ route, stack }: { route: RootRoute; stack: RouteStac
             className="root-route__barrier"
             data-testid="route-barrier"
             style={{ background: barrierColor }}
-            onClick={() => stack.barrierTap(route)}
+            {...pressedClick(() => stack.barrierTap(route))}
           />
         )}
         <div ref={page} className={`root-route__page root-route__page--insets-${insets}`} role={opaque ? undefined : 'dialog'}>

@@ -32,8 +32,6 @@ describe('CountdownTimerWidget', () => {
   it.each<[CountdownFormat, number, string[]]>([
     ['HH:mm:ss', 2, ['00:00:02', '00:00:01', '00:00:00']],
     ['mm:ss', 2, ['00:02', '00:01', '00:00']],
-    // "HH:mm" reads zero once less than a minute is left.
-    ['HH:mm', 61, ['00:01', '00:01', '00:00']],
   ])('as %s counts down once a second and runs its end action once, at zero', (format, seconds, texts) => {
     const onEnd = vi.fn();
     const { rerender } = render(<CountdownTimerWidget {...style} seconds={seconds} format={format} onEnd={onEnd} />);
@@ -46,6 +44,32 @@ describe('CountdownTimerWidget', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
     tick(5);
     rerender(<CountdownTimerWidget {...style} seconds={seconds} format={format} onEnd={onEnd} />);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  // The end is the count reaching 0, not the text reading zero: the short
+  // formats read zero before it ("HH:mm" under a minute) or on the way
+  // ("mm:ss" at a whole hour), and a start below 0 is 0.
+  it.each<[number, CountdownFormat, string, [number, string][]]>([
+    [-5, 'HH:mm:ss', '00:00:00', []],
+    [3_601, 'mm:ss', '00:01', [[1, '00:00'], [3_600, '00:01']]],
+    [61, 'HH:mm', '00:01', [[2, '00:00'], [60, '00:00']]],
+  ])('from %d seconds as %s shows %s and ends once, when the count reaches 0', (seconds, format, first, before) => {
+    const onEnd = vi.fn();
+    render(<CountdownTimerWidget {...style} seconds={seconds} format={format} onEnd={onEnd} />);
+    expect(timerText()).toBe(first);
+    let passed = 0;
+    for (const [at, text] of before) {
+      tick(at - passed);
+      passed = at;
+      expect(timerText()).toBe(text);
+      expect(onEnd).not.toHaveBeenCalled();
+    }
+    tick(Math.max(0, seconds) - passed);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+    tick(3);
+    expect(timerText()).toBe(format === 'HH:mm:ss' ? '00:00:00' : '00:00');
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
@@ -103,7 +127,7 @@ describe('CountdownTimerWidget', () => {
   it('draws in "Chaloops" at its size, weight and colour', () => {
     render(<CountdownTimerWidget seconds={1} format="HH:mm:ss" fontSize={32} fontWeight={700} color={0xff1ee4ff} />);
     expect(screen.getByRole('timer')).toHaveStyle({
-      fontFamily: "'Chaloops', sans-serif",
+      fontFamily: 'var(--dlv-font-title)',
       fontSize: '32px',
       fontWeight: '700',
       color: 'rgb(30, 228, 255)',

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { argbColor } from '#/common/utils/argb';
+import { FONT_TITLE } from '#/common/const/palette';
 
 export type CountdownFormat = 'HH:mm:ss' | 'HH:mm' | 'mm:ss';
 
@@ -15,8 +16,6 @@ export function countdownText(remainingSeconds: number, format: string): string 
   return `${two(hours)}:${two(minutes)}:${two(seconds)}`;
 }
 
-const zeroText = (format: string) => (format === 'HH:mm' || format === 'mm:ss' ? '00:00' : '00:00:00');
-
 export interface CountdownTimerWidgetProps {
   /** The starting count; taken once, a later change does not restart it. */
   seconds: number;
@@ -27,14 +26,16 @@ export interface CountdownTimerWidgetProps {
   fontWeight: number;
   /** 0xAARRGGBB. */
   color: number;
-  /** Runs once, when the text first reads zero. */
+  /** Runs once, when the count reaches 0 (at once for a start at 0 or below). */
   onEnd?: (() => void) | null;
 }
 
-/** Counts down once a second. The count is its own state, so a tick redraws only this text. */
+/**
+ * Counts down once a second. The count is its own state, so a tick redraws
+ * only this text. A start below 0 counts as 0.
+ */
 export function CountdownTimerWidget({ seconds, format, fontSize, fontWeight, color, onEnd }: CountdownTimerWidgetProps) {
-  const [remainingSeconds, setRemainingSeconds] = useState(seconds);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const [remainingSeconds, setRemainingSeconds] = useState(() => Math.max(0, seconds));
   const ended = useRef(false);
   const onEndRef = useRef(onEnd);
   const text = countdownText(remainingSeconds, format);
@@ -43,34 +44,26 @@ export function CountdownTimerWidget({ seconds, format, fontSize, fontWeight, co
     onEndRef.current = onEnd;
   }, [onEnd]);
 
+  // At 0 the ticks would change nothing, so none runs.
+  const running = remainingSeconds > 0;
   useEffect(() => {
+    if (!running) return;
     const id = setInterval(() => setRemainingSeconds((r) => (r > 0 ? r - 1 : r)), 1000);
-    timer.current = id;
-    return () => {
-      clearInterval(id);
-      timer.current = null;
-    };
-  }, []);
+    return () => clearInterval(id);
+  }, [running]);
 
+  // The end is the count reaching 0, whatever the format shows before it.
   useEffect(() => {
-    // At zero the ticks would change nothing.
-    if (remainingSeconds <= 0 && timer.current !== null) {
-      clearInterval(timer.current);
-      timer.current = null;
-    }
-  }, [remainingSeconds]);
-
-  useEffect(() => {
-    if (ended.current || text !== zeroText(format)) return;
+    if (ended.current || remainingSeconds > 0) return;
     ended.current = true;
     onEndRef.current?.();
-  }, [text, format]);
+  }, [remainingSeconds]);
 
   return (
     <span
       className="countdown-timer"
       role="timer"
-      style={{ fontFamily: "'Chaloops', sans-serif", fontSize, fontWeight, color: argbColor(color), textDecoration: 'none' }}
+      style={{ fontFamily: FONT_TITLE, fontSize, fontWeight, color: argbColor(color), textDecoration: 'none' }}
     >
       {text}
     </span>

@@ -42,7 +42,11 @@ describe('the nickname change', () => {
     await waitFor(() => expect(checks()).toEqual([text]));
     if (valid) {
       expect(await screen.findByText('Available')).toBeInTheDocument();
+      // In place of the error line and the rules; the 3 between them stays, under "Available".
       expect(screen.queryByText(NICKNAME_RULES_TEXT)).toBeNull();
+      expect(screen.queryByTestId('nickname-error')).toBeNull();
+      expect(screen.getByText('Available').nextElementSibling).toBe(screen.getByTestId('nickname-gap'));
+      expect(screen.getByTestId('nickname-gap')).toHaveStyle({ height: '3px' });
     } else {
       await new Promise((r) => setTimeout(r, 50));
       expect(available()).toBeNull();

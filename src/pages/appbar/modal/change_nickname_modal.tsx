@@ -49,19 +49,18 @@ export function ChangeNicknameModal() {
         <CustomButton width={72} height={40} label="Check" color={0xffffffff} textColor={0xff000000} fontSize={17} disabled={!form.check} onPressed={check} />
       </div>
       <div style={{ height: 10 }} />
+      {/* "Available" stands in place of the error line and the rules; the gap between them stays. */}
       {form.available ? (
         <p className="nickname-modal__note" data-testid="nickname-available">
           Available
         </p>
       ) : (
-        <>
-          <p className="nickname-modal__error" data-testid="nickname-error">
-            {nicknameErrorText(form)}
-          </p>
-          <div style={{ height: 3 }} />
-          <p className="nickname-modal__note">{NICKNAME_RULES_TEXT}</p>
-        </>
+        <p className="nickname-modal__error" data-testid="nickname-error">
+          {nicknameErrorText(form)}
+        </p>
       )}
+      <div data-testid="nickname-gap" style={{ height: 3 }} />
+      {!form.available && <p className="nickname-modal__note">{NICKNAME_RULES_TEXT}</p>}
       <div className="nickname-modal__fill" />
       <CustomButton label="Confirm" height={50} {...YELLOW_SET} fontSize={20} disabled={!form.available} onPressed={confirm} />
     </div>

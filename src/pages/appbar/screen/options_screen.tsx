@@ -16,6 +16,7 @@ import { MyInfoModel } from '#/pages/appbar/model/my_info_model';
 import { MyInfoLoading, myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
 import { OptionsCheckWidget } from '#/pages/appbar/widget/options_check_widget';
 import './options_screen.css';
+import { PALETTE } from '#/common/const/palette';
 
 const ICONS = 'assets/images/common/options/';
 export const OPTIONS_ICONS = {
@@ -146,8 +147,8 @@ export function OptionsScreen({ isGuest }: OptionsScreenProps) {
           <CustomButton
             height={40}
             label="Login"
-            color={0xffffea00}
-            textColor={0xff000000}
+            color={PALETTE.yellow}
+            textColor={PALETTE.black}
             fontSize={18}
             icon={OPTIONS_ICONS.login}
             iconWidth={24}
@@ -157,8 +158,8 @@ export function OptionsScreen({ isGuest }: OptionsScreenProps) {
           <CustomButton
             height={40}
             label="Log Out"
-            color={0xffffea00}
-            textColor={0xff000000}
+            color={PALETTE.yellow}
+            textColor={PALETTE.black}
             fontSize={18}
             icon={OPTIONS_ICONS.logout}
             iconWidth={24}

@@ -1,5 +1,6 @@
 import { DefaultAppbar } from '#/common/widget/full_page/default_appbar';
 import { FullPageBack } from '#/common/widget/full_page/full_page';
+import { FONT_TEXT } from '#/common/const/palette';
 
 // PLACEHOLDER: stands where the trading post will be, so the app bar's balance has its page; replace, do not extend.
 
@@ -10,13 +11,12 @@ export interface TradingPostScreenProps {
 
 export function TradingPostScreen({ restoreShellOnBack }: TradingPostScreenProps) {
   return (
-    <section data-testid="trading-post" style={{ minHeight: '100%', boxSizing: 'border-box', paddingTop: 100, background: '#2a1d12', color: '#fff4d6' }}>
-      {/* The page opens under the app bar, so its own bar starts below it. */}
+    <section data-testid="trading-post" style={{ minHeight: '100%', boxSizing: 'border-box', paddingTop: 0, background: '#2a1d12', color: '#fff4d6' }}>
       <DefaultAppbar title="Trading Post" backgroundImage="assets/images/common/snackbar_bg1.png" color={0xffffffff} />
-      <p style={{ padding: '120px 24px 24px', margin: 0, fontFamily: "'ProximaSoft', sans-serif", fontSize: 16, textAlign: 'center' }}>
+      <p style={{ padding: '120px 24px 24px', margin: 0, fontFamily: FONT_TEXT, fontSize: 16, textAlign: 'center' }}>
         Trading Post
       </p>
-      <div style={{ position: 'absolute', left: 16, bottom: 110 }}>
+      <div style={{ position: 'absolute', left: 16, bottom: 15 }}>
         <FullPageBack restoreShell={restoreShellOnBack} />
       </div>
     </section>

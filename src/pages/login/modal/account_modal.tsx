@@ -2,6 +2,7 @@ import { platform } from '#/common/platform';
 import { CustomButton } from '#/common/widget/common/custom_button';
 import type { BlockedDetailsModel } from '#/pages/login/model/blocked_model';
 import './account_modal.css';
+import { YELLOW_SET } from '#/common/widget/modal/yellow_button';
 
 /** The support desk's page for a new request. */
 export function supportRequestUrl(): string {
@@ -49,7 +50,7 @@ export function AccountModal({ type, blockedDetails }: AccountModalProps) {
           <img className="account-modal__picture" src="assets/images/profile/nft_nolist.png" alt="" style={{ width: 120 }} />
         )}
       </div>
-      <CustomButton label="Support" color={0xffffea00} textColor={0xff000000} stripeColor={0xfffaff00} onPressed={openSupport} />
+      <CustomButton label="Support" {...YELLOW_SET} onPressed={openSupport} />
     </div>
   );
 }

@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
 import { argbColor } from '#/common/utils/argb';
+import { PALETTE } from '#/common/const/palette';
 
-const YELLOW = 0xffffea00;
-const LIGHT_GREY = 0xffe2e2e2;
-const GREY = 0xffb1b1b1;
-const BLACK = 0xff000000;
+const YELLOW = PALETTE.yellow;
+const LIGHT_GREY = PALETTE.grey100;
+const GREY = PALETTE.grey300;
+const BLACK = PALETTE.black;
 
 /** The nickname field: its look lives in the class, its hint is set by the form. */
 export const inputDecoration = { className: 'signup-input', hintText: 'abcd1234' } as const;

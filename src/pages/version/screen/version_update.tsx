@@ -3,6 +3,7 @@ import { platform } from '#/common/platform';
 import { CustomButton } from '#/common/widget/common/custom_button';
 import { lookUpStorePage, PRODUCTION_APP_ID } from '#/pages/version/services/store_lookup';
 import './version_update.css';
+import { PALETTE } from '#/common/const/palette';
 
 export const VERSION_LOGO = 'assets/images/login/logo.png';
 export const UPDATE_TEXT_BG = 'assets/images/splash/update_text_bg.png';
@@ -62,8 +63,8 @@ export function VersionUpdate() {
       </div>
       <CustomButton
         label="Update"
-        color={0xffffea00}
-        stripeColor={0xfffaff00}
+        color={PALETTE.yellow}
+        stripeColor={PALETTE.yellowBright}
         textColor={0xff000000}
         fontSize={20}
         onPressed={() => openStorePage(versionUrl).catch(() => undefined)}
