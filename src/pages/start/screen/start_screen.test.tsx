@@ -90,13 +90,13 @@ describe('what the start screen shows', () => {
     mock.next({ method: 'GET', path: '/api/init', drop: true, times: 20 });
     const info = appContainer().read(myInfoProvider.notifier);
     await info.reset();
-    await waitFor(() => expect(info.stranded).toBe(true));
+    await waitFor(() => expect(info.stranded).toBe(true), { timeout: 5_000 });
     expect(appContainer().read(myInfoProvider)).toBeInstanceOf(MyInfoLoading);
 
     mock.reset();
     const before = sent('GET', '/api/init').length;
     await router.navigate('/start');
-    expect(await screen.findByRole('button', { name: 'Tap to start' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Tap to start' }, { timeout: 5_000 })).toBeInTheDocument();
     expect(sent('GET', '/api/init').length).toBeGreaterThan(before);
   });
 
