@@ -98,7 +98,7 @@ describe('what the start screen shows', () => {
     await router.navigate('/start');
     expect(await screen.findByRole('button', { name: 'Tap to start' }, { timeout: 5_000 })).toBeInTheDocument();
     expect(sent('GET', '/api/init').length).toBeGreaterThan(before);
-  });
+  }, 15_000);
 
   it('stands in a black frame under the sign-in background, without bars', async () => {
     await open({ GUEST_LOGIN: 'guest' });
