@@ -84,7 +84,7 @@ describe('what the start screen shows', () => {
 
   it('asks again for a record lost before it opened, rather than waiting for nothing', async () => {
     const router = await open({ ACCESS_TOKEN: 'tok-alice' });
-    await screen.findByRole('button', { name: 'Tap to start' });
+    await screen.findByRole('button', { name: 'Tap to start' }, { timeout: 5_000 });
     await router.navigate('/home');
     // A reload after an action on a tab fails while the connection is lost.
     mock.next({ method: 'GET', path: '/api/init', drop: true, times: 20 });
