@@ -3,15 +3,18 @@
 // revenge. Outcomes are fixed per attack (see combatRounds), so tests can aim.
 import { decimal } from '../json.mjs';
 import { ApiError, emptyReply, jsonReply } from '../reply.mjs';
-import { combatRounds, fromMilli, milli, TARGET_LIST_PERIOD, TARGET_LIST_SIZE, TICKETS_PER_GRANT } from '../fixtures.mjs';
+import { readFileSync } from 'node:fs';
+import { combatRounds, combatZones, fromMilli, inspectionAt, milli, nextListReset, nextMidnight, TARGET_LIST_SIZE, TICKETS_PER_GRANT } from '../seeds/combat.mjs';
 import { get, post, put } from './route.mjs';
+import { worldNow } from '../world.mjs';
 
 /** @import { RouteContext } from './route.mjs' */
-/** @import { Attack, Combat, Opponent, Player } from '../fixtures.mjs' */
+/** @import { Player } from '../fixtures.mjs' */
+/** @import { Attack, Combat, Opponent } from '../seeds/combat.mjs' */
+/** @import { Reply } from '../reply.mjs' */
 
-const TICKET_WAIT = 3600;
-
-const nowSeconds = () => Math.floor(Date.now() / 1000);
+/** @param {RouteContext} ctx the world's clock, in seconds */
+const nowSeconds = (ctx) => worldNow(ctx.world);
 
 const NOT_ENOUGH_GOLD = () => new ApiError(412, 'NOT_ENOUGH_GOLD', 'You do not have enough Gold.');
 
@@ -40,12 +43,12 @@ function catchUp(c, now) {
     c.ticketCount = TICKETS_PER_GRANT;
     if (!c.hasList) {
       c.hasList = true;
-      c.listResetAt = now + TARGET_LIST_PERIOD;
+      c.listResetAt = nextListReset(now);
     }
   }
-  while (c.hasList && now >= c.listResetAt) {
+  if (c.hasList && now >= c.listResetAt) {
     c.listStart = (c.listStart + TARGET_LIST_SIZE) % c.pool.length;
-    c.listResetAt += TARGET_LIST_PERIOD;
+    c.listResetAt = nextListReset(now);
   }
 }
 
@@ -69,7 +72,7 @@ function payGold(player, price) {
 /** @param {Combat} c @param {number} now */
 function useTicket(c, now) {
   c.ticketCount -= 1;
-  if (c.ticketCount === 0) c.ticketsAt = now + TICKET_WAIT;
+  if (c.ticketCount === 0) c.ticketsAt = nextMidnight(now);
 }
 
 /**
@@ -108,8 +111,9 @@ function openAttack(ctx) {
  * @param {Player} player
  * @param {Attack} attack
  * @param {boolean} won
+ * @param {number} now
  */
-function fight(player, attack, won) {
+function fight(player, attack, won, now) {
   const totalRound = attack.rounds.length;
   const round = attack.round;
   const { roundProfit } = attack.rounds[round - 1];
@@ -122,7 +126,7 @@ function fight(player, attack, won) {
     attack.finished = true;
   }
   const kept = won || round > 1 ? attack.profit : '0.0';
-  if (attack.finished) settle(player, attack, round, won ? 'WIN' : 'LOSE');
+  if (attack.finished) settle(player, attack, round, won ? 'WIN' : 'LOSE', now);
   return jsonReply({
     attackId: attack.attackId,
     result: won ? 'WIN' : 'LOSE',
@@ -142,15 +146,16 @@ function fight(player, attack, won) {
  * @param {Attack} attack
  * @param {number} round
  * @param {'WIN' | 'LOSE'} result
+ * @param {number} now
  */
-function settle(player, attack, round, result) {
+function settle(player, attack, round, result, now) {
   const profit = milli(attack.profit);
   const lootingFee = Math.round(profit * 0.1);
   const jackpotFund = Math.round(profit * 0.05);
   const gained = profit - lootingFee - jackpotFund;
   player.gold = fromMilli(milli(player.gold) + gained);
   player.combat.history.push({
-    attackedTime: nowSeconds(),
+    attackedTime: now,
     targetNickname: attack.targetNickname,
     picture: attack.picture,
     pictureType: attack.pictureType,
@@ -170,16 +175,16 @@ function getAction(ctx) {
     free: c.free,
     miningPower: decimal(c.miningPower),
     revengeTargetCount: c.revenges.length,
-    inspection: c.inspection,
+    inspection: inspectionAt(nowSeconds(ctx)),
     // A player outside every zone gets no list, as the game server does.
-    ...(c.zones ? { zones: c.zones.map((z) => ({ ...z, popRate: decimal(z.popRate) })) } : {}),
+    ...(c.placed ? { zones: combatZones(c.miningPower).map((z) => ({ ...z, popRate: decimal(z.popRate) })) } : {}),
   });
 }
 
 /** @param {RouteContext} ctx */
 function getTargets(ctx) {
   const c = ctx.player.combat;
-  const now = nowSeconds();
+  const now = nowSeconds(ctx);
   catchUp(c, now);
   return jsonReply({
     ...(c.hasList ? {} : { ticketRemainingTime: Math.max(0, c.ticketsAt - now) }),
@@ -205,12 +210,12 @@ function getTargets(ctx) {
 /** @param {RouteContext} ctx */
 function refreshTargets(ctx) {
   const c = ctx.player.combat;
-  const now = nowSeconds();
+  const now = nowSeconds(ctx);
   catchUp(c, now);
   if (!c.hasList) throw new ApiError(412, 'NOT_FOUND_TARGET_LIST', 'There is no target list to refresh.');
   payGold(ctx.player, c.refreshCost);
   c.listStart = (c.listStart + TARGET_LIST_SIZE) % c.pool.length;
-  c.listResetAt = now + TARGET_LIST_PERIOD;
+  c.listResetAt = nextListReset(now);
   return emptyReply();
 }
 
@@ -218,8 +223,8 @@ function refreshTargets(ctx) {
 function postAttack(ctx) {
   const c = ctx.player.combat;
   const targetId = queryId(ctx, 'targetId');
-  if (c.inspection) throw new ApiError(412, 'INSPECTION', 'Attacks are closed right now.');
-  const now = nowSeconds();
+  const now = nowSeconds(ctx);
+  if (inspectionAt(now)) throw new ApiError(412, 'INSPECTION', 'Available attack time is 00:00–23:30.');
   catchUp(c, now);
   const target = c.hasList ? listed(c).find((o) => o.id === targetId) : undefined;
   if (!target) throw new ApiError(412, 'NOT_FOUND_TARGET', 'The target list has changed.', true);
@@ -249,12 +254,12 @@ function chooseWeapon(ctx) {
   const r = attack.rounds[attack.round - 1];
   const card = r.weapons.find((w) => w.weaponId === weaponId);
   if (!card || card.statEvent === 'ATTACKER') throw new ApiError(400, 'INVALID_WEAPON', 'That weapon cannot be chosen.');
-  return fight(ctx.player, attack, weaponId === r.winner);
+  return fight(ctx.player, attack, weaponId === r.winner, nowSeconds(ctx));
 }
 
 /** @param {RouteContext} ctx */
 function loseRound(ctx) {
-  return fight(ctx.player, openAttack(ctx), false);
+  return fight(ctx.player, openAttack(ctx), false, nowSeconds(ctx));
 }
 
 /** @param {RouteContext} ctx */
@@ -276,7 +281,7 @@ function getHistory(ctx) {
 
 /** @param {RouteContext} ctx */
 function getRevengeTargets(ctx) {
-  const now = nowSeconds();
+  const now = nowSeconds(ctx);
   return jsonReply({
     revengeTargets: ctx.player.combat.revenges.map((r) => ({
       refAttackId: r.refAttackId,
@@ -299,7 +304,7 @@ function postRevengeAttack(ctx) {
   const c = ctx.player.combat;
   const refAttackId = queryId(ctx, 'refAttackId');
   const targetId = queryId(ctx, 'targetId');
-  const now = nowSeconds();
+  const now = nowSeconds(ctx);
   const i = c.revenges.findIndex((r) => r.refAttackId === refAttackId && r.targetId === targetId && r.expiresAt > now);
   if (i < 0) throw new ApiError(412, 'NOT_FOUND_REVENGE_TARGET', 'This revenge is no longer available.', true);
   const r = c.revenges[i];
@@ -309,6 +314,23 @@ function postRevengeAttack(ctx) {
   c.revenges.splice(i, 1);
   return startAttack(c, { ...r, id: r.targetId, nickname: r.targetNickname });
 }
+
+/** @type {Uint8Array | null} */
+let clip = null;
+
+/**
+ * A target's video: every one plays the same short loop.
+ * @param {RouteContext} ctx
+ * @returns {Reply}
+ */
+function pioneerVideo(ctx) {
+  if (!/^\d{1,6}$/.test(ctx.params.n)) throw new ApiError(404, 'NOT_FOUND', 'Not found');
+  clip ??= new Uint8Array(readFileSync(new URL('../../public/assets/images/login/login.mp4', import.meta.url)));
+  return { status: 200, headers: { 'content-type': 'video/mp4', 'cache-control': 'max-age=3600' }, bodyText: '', bytes: clip };
+}
+
+/** Beside the pioneers' pictures at the origin's /media. */
+export const actionMediaRoutes = [get('/pioneer_:n.mp4', pioneerVideo, 'none')];
 
 export const actionRoutes = [
   get('/actions', getAction),

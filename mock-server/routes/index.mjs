@@ -8,7 +8,7 @@ import { inventoryRoutes } from './inventory.mjs';
 import { mediaRoutes, profileRoutes } from './profiles.mjs';
 import { authRoutes } from './auth.mjs';
 import { sessionRoutes } from './sessions.mjs';
-import { actionRoutes } from './actions.mjs';
+import { actionMediaRoutes, actionRoutes } from './actions.mjs';
 
 /** @import { Route } from './route.mjs' */
 
@@ -16,6 +16,6 @@ import { actionRoutes } from './actions.mjs';
 export const mounts = [
   { prefix: '/launcher', routes: launcherRoutes },
   { prefix: '/api', routes: [...memberRoutes, ...sessionRoutes, ...homeRoutes, ...inventoryRoutes, ...explorationRoutes, ...profileRoutes, ...actionRoutes] },
-  { prefix: '/media', routes: mediaRoutes },
+  { prefix: '/media', routes: [...mediaRoutes, ...actionMediaRoutes] },
   { prefix: '/auth', routes: authRoutes },
 ];

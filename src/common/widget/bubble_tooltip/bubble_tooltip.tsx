@@ -216,9 +216,11 @@ interface PlacementData {
 const PLACEMENT = 'bubblePlacement';
 
 function setPx(el: HTMLElement, prop: 'maxWidth' | 'maxHeight' | 'minWidth' | 'minHeight', v: number): boolean {
-  const css = `${v}px`;
-  if (el.style[prop] === css) return false;
-  el.style[prop] = css;
+  // The browser keeps a fraction rounded (740.21875 reads back as 740.219): compare
+  // the numbers, or every pass would find a change and measure again.
+  const now = Number.parseFloat(el.style[prop]);
+  if (Math.abs(now - v) < 0.01) return false;
+  el.style[prop] = `${v}px`;
   return true;
 }
 
@@ -289,7 +291,9 @@ function BubbleLayer({ state }: { state: BubbleTooltipState }) {
     whileElementsMounted: follow,
     middleware: [bubblePlacement({ direction, left, right, decorated })],
   });
-  const placed = middlewareData[PLACEMENT] as PlacementData | undefined;
+  // A pass that only reset the limits leaves an empty entry, not a placement.
+  const data = middlewareData[PLACEMENT] as Partial<PlacementData> | undefined;
+  const placed = data?.target && data.box ? (data as PlacementData) : undefined;
   const visible = isPositioned && placed !== undefined && !placed.hidden;
 
   return (

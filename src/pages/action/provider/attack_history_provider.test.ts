@@ -36,10 +36,10 @@ describe('AttackHistoryProvider', () => {
     mock.next({ path: HISTORY, stall: 300 });
     const again = notifier.setHistoryData();
     await vi.advanceTimersByTimeAsync(299);
-    expect(seen).toEqual(['loading', 'list(3)']);
+    expect(seen).toEqual(['loading', 'list(25)']);
     await vi.advanceTimersByTimeAsync(1);
     await again;
-    expect(seen).toEqual(['loading', 'list(3)', 'list(2)']);
+    expect(seen).toEqual(['loading', 'list(25)', 'list(24)']);
   });
 
   it.each(FAILURES)('turns %s into AttackHistoryError, and the next load replaces it', async (_, answer) => {
@@ -48,6 +48,6 @@ describe('AttackHistoryProvider', () => {
     await notifier.setHistoryData();
     expect(historyLabel(appContainer().read(attackHistoryProvider))).toBe('error');
     await notifier.setHistoryData();
-    expect(historyLabel(appContainer().read(attackHistoryProvider))).toBe('list(3)');
+    expect(historyLabel(appContainer().read(attackHistoryProvider))).toBe('list(25)');
   });
 });

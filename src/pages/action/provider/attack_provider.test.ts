@@ -57,7 +57,6 @@ describe('AttackProvider.getAttack', () => {
   it.each<[string, GetAttackArgs, () => void, string[], string[]]>([
     ['the start is refused', { targetId: 2042, isGold: true }, () => mock.next({ path: START, ...LOCKED }), ['loading'], []],
     ['the new round cannot be read', { targetId: 2042, isGold: true }, () => mock.next({ path: ROUND, body: { attackId: 100 } }), ['loading'], []],
-    ['the event cannot be sent', { targetId: 2042, isGold: true }, () => vi.spyOn(platform().analytics, 'logEvent').mockRejectedValueOnce(new Error('offline')), ['loading', 'attack 100 round 1/5'], []],
     ['the round is over', { attackId: 999 }, () => undefined, ['loading'], []],
     ['a later round fails after the new one loaded', { targetId: 2042, attackId: 999, isGold: false }, () => undefined, ['loading', 'attack 100 round 1/5'], ['start_attack_free']],
   ])('reports false and ends the attack when %s', async (_, args, fail, states, wantEvents) => {
@@ -79,6 +78,24 @@ describe('AttackProvider.getAttack', () => {
   });
 });
 
+describe('an attack whose round is loaded', () => {
+  it.each<[string, (n: ReturnType<typeof watchAttack>['notifier']) => Promise<boolean>, string]>([
+    ['a paid attack', (n) => n.getAttack({ targetId: 2042, isGold: true }), 'start_attack_paid'],
+    ['a free attack', (n) => n.getAttack({ targetId: 2042, isGold: false }), 'start_attack_free'],
+    ['a revenge', (n) => n.getAttackRevenge(88, 3011), 'start_revenge'],
+  ])('%s succeeds when its event cannot be sent, and the failed send is recorded', async (_, start, name) => {
+    const a = watchAttack();
+    const send = vi.spyOn(platform().analytics, 'logEvent').mockRejectedValueOnce(new Error('offline'));
+    const done = start(a.notifier);
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(done).resolves.toBe(true);
+    expect(a.seen.at(-1)).toMatch(/^attack 100 round 1\//);
+    expect(attacking()).toBe(true);
+    expect(send).toHaveBeenCalledWith(name, { nickname: '' });
+    expect((platform() as FakePlatform).crash.reports.map((r) => String(r.error))).toEqual(['Error: offline']);
+  });
+});
+
 describe('AttackProvider.getAttackRevenge', () => {
   it('starts the revenge, waits 1 s, loads its round without a loading state and sends the event', async () => {
     const a = watchAttack();
@@ -94,7 +111,6 @@ describe('AttackProvider.getAttackRevenge', () => {
   it.each<[string, () => void, string[]]>([
     ['the revenge is refused', () => mock.next({ path: REVENGE, ...LOCKED }), []],
     ['its round is refused', () => mock.next({ path: ROUND, ...LOCKED }), []],
-    ['the event cannot be sent', () => vi.spyOn(platform().analytics, 'logEvent').mockRejectedValueOnce(new Error('offline')), ['attack 100 round 1/3']],
   ])('reports false and ends the attack when %s, keeping the round shown before', async (_, fail, states) => {
     const a = watchAttack();
     await a.notifier.getAttack({ attackId: 7 });

@@ -2,7 +2,7 @@ import { notifierProvider, StateNotifier, type Ref } from '#/common/provider/con
 import { AttackLoading, type AttackBase } from '#/pages/action/model/attack_model';
 import { actionServicesProvider } from '#/pages/action/services/action_service';
 import { isAttackProvider } from './attack_flags';
-import { logCombatEvent, wait } from './combat_events';
+import { logCombatEventAfter, wait } from './combat_events';
 
 export interface GetAttackArgs {
   /** Loads this attack's round. */
@@ -24,8 +24,10 @@ export class AttackProvider extends StateNotifier<AttackBase | null> {
   }
 
   /**
-   * False on any failure, which also ends the attack for the modal frame.
-   * Callers set isAttackProvider to true themselves, before calling.
+   * False on any failure of a request, which also ends the attack for the
+   * modal frame. Once the round is loaded the attack runs on the server, so
+   * the analytics event cannot fail it. Callers set isAttackProvider to true
+   * themselves, before calling.
    */
   async getAttack({ attackId, isGold, targetId }: GetAttackArgs = {}): Promise<boolean> {
     const services = this.ref.read(actionServicesProvider);
@@ -34,7 +36,7 @@ export class AttackProvider extends StateNotifier<AttackBase | null> {
       if (targetId !== undefined) {
         const started = await services.postAttack(targetId);
         this.state = await services.getRound(started.attackId);
-        if (isGold !== undefined) await logCombatEvent(this.ref, isGold ? 'start_attack_paid' : 'start_attack_free');
+        if (isGold !== undefined) await logCombatEventAfter(this.ref, isGold ? 'start_attack_paid' : 'start_attack_free');
       }
       if (attackId !== undefined) this.state = await services.getRound(attackId);
     } catch {
@@ -44,14 +46,14 @@ export class AttackProvider extends StateNotifier<AttackBase | null> {
     return true;
   }
 
-  /** The previous round stays shown until the revenge's first round arrives. */
+  /** The previous round stays shown until the revenge's first round arrives; as above, the event cannot fail it. */
   async getAttackRevenge(refAttackId: number, targetId: number): Promise<boolean> {
     const services = this.ref.read(actionServicesProvider);
     try {
       const started = await services.postRevengesAttack(refAttackId, targetId);
       await wait(1000);
       this.state = await services.getRound(started.attackId);
-      await logCombatEvent(this.ref, 'start_revenge');
+      await logCombatEventAfter(this.ref, 'start_revenge');
     } catch {
       this.endAttack();
       return false;

@@ -14,3 +14,17 @@ export function logCombatEvent(ref: Ref, name: string): Promise<void> {
   const nickname = container.exists(myInfoProvider.notifier) ? container.read(myInfoProvider.notifier).setStateNickname() : null;
   return platform().analytics.logEvent(name, { nickname: nickname ?? '' });
 }
+
+/**
+ * The same for an event that follows a step already done on the server: a
+ * failed send is logged and recorded, never turned into a failure of the step.
+ */
+export async function logCombatEventAfter(ref: Ref, name: string): Promise<void> {
+  try {
+    await logCombatEvent(ref, name);
+  } catch (e) {
+    platform()
+      .crash.recordError(e, { fatal: false })
+      .catch(() => undefined);
+  }
+}

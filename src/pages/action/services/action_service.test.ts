@@ -84,18 +84,19 @@ describe('ActionServices against the seeded world', () => {
     const action = await services.getAction();
     expect(action.zones?.map((z) => [z.zone, z.assigned])).toEqual([
       ['PUBLIC_ZONE', false],
-      ['A_ZONE', true],
-      ['B_ZONE', false],
+      ['A_ZONE', false],
+      ['B_ZONE', true],
       ['C_ZONE', false],
       ['D_ZONE', false],
       ['E_ZONE', false],
     ]);
-    expect([action.revengeTargetCount, action.miningPower.text, action.zones?.[1].popRate.text]).toEqual([2, '1250', '0.05']);
+    expect([action.revengeTargetCount, action.miningPower.text, action.zones?.[2].popRate.text, action.inspection]).toEqual([2, '6250000.5', '0.2', false]);
 
     const targets = await services.getTargets();
     expect([targets.ticketCount, targets.ticketRemainingTime]).toEqual([2, null]);
     const data = targets.data!;
-    expect(data.targetResetTime).toBeGreaterThan(1300);
+    expect(data.targetResetTime).toBeGreaterThan(0);
+    expect(data.targetResetTime).toBeLessThanOrEqual(1800);
     expect(data.refreshCost.text).toBe('50.0');
     expect(data.attackTargets.map((t) => [t!.targetNickname, t!.maxProfit.text, t!.cost.type])).toEqual([
       ['rockHound', '100', 'ACTION_TICKET'],
@@ -104,6 +105,28 @@ describe('ActionServices against the seeded world', () => {
       ['deepDigger', '205.0', 'ACTION_TICKET'],
     ]);
     expect(data.attackTargets[0]!.profile.toJson()).toEqual({ url: 'http://127.0.0.1:8787/media/pioneer_11.png', type: 'IMAGE' });
+    expect(data.attackTargets[2]!.profile.toJson()).toEqual({ url: 'http://127.0.0.1:8787/media/pioneer_13.mp4', type: 'VIDEO' });
+  });
+
+  it.each([
+    ['2026-03-02T23:29:59Z', false],
+    ['2026-03-02T23:30:00Z', true],
+    ['2026-03-02T23:59:59Z', true],
+    ['2026-03-03T00:00:00Z', false],
+  ])('at %s on the world\'s clock attacks are closed: %s', async (at, closed) => {
+    const services = await signIn();
+    mock.setClock(Date.parse(at) / 1000);
+    expect((await services.getAction()).inspection).toBe(closed);
+    const start = services.postAttack(2041);
+    if (closed) expect(await refusal(start)).toEqual([412, 'INSPECTION', false]);
+    else await expect(start).resolves.toMatchObject({ attackId: 100 });
+  });
+
+  it('grants five tickets and a list once the wait for them is over', async () => {
+    const services = await signIn('tok-bob');
+    mock.setClock(Math.floor(Date.now() / 1000) + 3_726);
+    const targets = await services.getTargets();
+    expect([targets.ticketCount, targets.ticketRemainingTime, targets.data?.attackTargets.length]).toEqual([5, null, 4]);
   });
 
   it('offers no list to a player whose tickets are used up, only the wait for new ones', async () => {
@@ -191,7 +214,8 @@ describe('ActionServices against the seeded world', () => {
 
   it('lists the seeded attack history with its fees as decimals', async () => {
     const history = (await (await signIn()).getHistory()).attackHistories;
-    expect(history.map((h) => [h.targetNickname, h.result, h.round, h.gained.text, h.jackpotFund.text])).toEqual([
+    expect([history.length, history.filter((h) => h.targetNickname === null).length]).toEqual([25, 1]);
+    expect(history.slice(-3).map((h) => [h.targetNickname, h.result, h.round, h.gained.text, h.jackpotFund.text])).toEqual([
       ['coalCrown', 'WIN', 2, '19.338', '1.137'],
       [null, 'LOSE', 1, '0.0', '0.0'],
       ['quartzQueen', 'LOSE', 3, '50.388', '2.964'],
