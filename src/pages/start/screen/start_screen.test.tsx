@@ -85,8 +85,8 @@ describe('what the start screen shows', () => {
   it('asks again for a record lost before it opened, rather than waiting for nothing', async () => {
     const router = await open({ ACCESS_TOKEN: 'tok-alice' });
     await screen.findByRole('button', { name: 'Tap to start' }, { timeout: 5_000 });
-    await router.navigate('/home');
-    // A reload after an action on a tab fails while the connection is lost.
+    // Away from the start screen (on a page that loads no record of its own), a reload fails.
+    await router.navigate('/version_update');
     mock.next({ method: 'GET', path: '/api/init', drop: true, times: 20 });
     const info = appContainer().read(myInfoProvider.notifier);
     await info.reset();
