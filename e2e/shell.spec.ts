@@ -39,8 +39,9 @@ test.describe('the tab shell', () => {
       kept,
     );
     expect(stillKept).toEqual(kept.map(() => true));
+    // The app bar's picture once; the pioneers tab draws the same pioneer in its own frame (routing leaves no HTTP cache).
     const pictures = (await mock.requests()).filter((r) => r.path.startsWith('/media/')).map((r) => r.path);
-    expect(pictures).toEqual(['/media/pioneer_1.png']);
+    expect(pictures).toEqual(['/media/pioneer_1.png', '/media/pioneer_1.png']);
   });
 
   test('a tap at the top of a tab page outside the controls of the app bar reaches the page', async ({ app }) => {

@@ -49,7 +49,6 @@ import { seedHomes, starterHome } from './seeds/home.mjs';
  * @property {string} type "IMAGE" or a video kind
  * @property {string} name
  * @property {number} tokenId
- * @property {{ pioneerList: boolean, newPioneer: boolean }} newBadge
  */
 
 /**
@@ -89,7 +88,6 @@ export function seedPlayers() {
         type: 'IMAGE',
         name: 'Ore Whisperer',
         tokenId: 1042,
-        newBadge: { pioneerList: false, newPioneer: true },
       },
     },
     {
@@ -121,7 +119,6 @@ export function seedPlayers() {
         type: 'IMAGE',
         name: 'Cart Runner',
         tokenId: 2210,
-        newBadge: { pioneerList: true, newPioneer: false },
       },
     },
     {
@@ -222,38 +219,4 @@ function seedExploration(token) {
   // Back from the expedition, the boxes waiting to be opened.
   if (token === 'tok-bob') return { endsAt: now - 600, shortenedTime: 0, tabRemainingCount: 5, rewards };
   return { endsAt: null, shortenedTime: 0, tabRemainingCount: 5, rewards };
-}
-
-/**
- * Pioneers a player owns besides the equipped one, by token. Each player
- * object of a fresh world gets fresh copies, so a reset forgets every equip.
- * @returns {Record<string, Pioneer[]>}
- */
-export function seedSparePioneers() {
-  return {
-    'tok-alice': [
-      {
-        id: 502,
-        readed: true,
-        stat: { luck: 6, silverTongue: 14, stamina: 9, intuition: 12 },
-        statBonus: { luck: 0, silverTongue: 2, stamina: 0, intuition: 1 },
-        picture: 'pioneer_3.png',
-        type: 'IMAGE',
-        name: 'Lantern Keeper',
-        tokenId: 1043,
-        newBadge: { pioneerList: false, newPioneer: false },
-      },
-      {
-        id: 503,
-        readed: false,
-        stat: { luck: 10, silverTongue: 5, stamina: 13, intuition: 7 },
-        statBonus: null,
-        picture: 'pioneer_4.png',
-        type: 'IMAGE',
-        name: 'Shaft Warden',
-        tokenId: 1044,
-        newBadge: { pioneerList: true, newPioneer: false },
-      },
-    ],
-  };
 }

@@ -19,7 +19,7 @@ import {
   parseColor,
   mp4,
 } from '../scripts/asset_kit.mjs';
-import { ASSETS, OUT_DIR } from '../scripts/gen_assets.mjs';
+import { ASSETS, MEDIA, MEDIA_DIR, OUT_DIR } from '../scripts/gen_assets.mjs';
 
 interface Chunk {
   type: string;
@@ -233,5 +233,6 @@ describe('generator', () => {
   it('has the committed assets up to date with the table', { timeout: 60_000 }, () => {
     const r = generate(ASSETS, OUT_DIR, { check: true });
     expect(r.written, 'run npm run assets').toEqual([]);
+    expect(generate(MEDIA, MEDIA_DIR, { check: true }).written, 'run npm run assets').toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { manifestVersion } from '#/_env/enviroment';
 import { platform } from '#/common/platform';
+import { docsUrl, openLink } from '#/common/utils/docs_link';
 import { useLifecycle } from '#/common/platform/lifecycle_bus';
 import { notificationProvider } from '#/common/provider/notification';
 import { useContainer, useRead, useWatch } from '#/common/provider/scope';
@@ -32,14 +33,6 @@ export const SUPPORT_PATH = '/support/faq';
 /** Shown ids are offset from the member ids. */
 export const UID_OFFSET = 104328;
 
-export function docsUrl(path: string): string {
-  return `${(import.meta.env.VITE_DOCS_URL ?? '').replace(/\/+$/, '')}${path}`;
-}
-
-// A launch that reports failure is tried once more, without waiting for it.
-async function openLink(url: string): Promise<void> {
-  if (!(await platform().links.open(url))) void platform().links.open(url);
-}
 
 export const guideCilck = () => openLink(docsUrl(GUIDE_PATH));
 export const supportCilck = () => openLink(docsUrl(SUPPORT_PATH));

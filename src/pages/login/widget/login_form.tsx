@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useRead } from '#/common/provider/scope';
 import { CustomCheckBox } from '#/common/widget/common/custom_check_box';
 import { argbColor } from '#/common/utils/argb';
+import { docsUrl } from '#/common/utils/docs_link';
 import { loginProvider } from '#/pages/login/provider/login_provider';
 import './login_form.css';
 
@@ -9,10 +10,6 @@ const RED = 0xfff90000;
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
 
-/** The documentation site's page at `path`. */
-export function docsUrl(path: string): string {
-  return `${(import.meta.env.VITE_DOCS_URL ?? '').replace(/\/+$/, '')}${path}`;
-}
 
 export const PRIVACY_POLICY_PATH = '/support/privacy-policy';
 export const TERMS_OF_USE_PATH = '/support/terms-of-use';

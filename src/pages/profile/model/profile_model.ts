@@ -46,3 +46,17 @@ export class ProfileModel extends defineModel('ProfileModel', {
   newBadge: f.model(() => NewBadgeModel),
 }) {}
 export type ProfileModelProps = PropsOf<typeof ProfileModel>;
+
+export type StatKey = 'luck' | 'silverTongue' | 'stamina' | 'intuition';
+
+/** The stat keys in the writer's order, which is the order every screen lists them in. */
+export function statKeys(stat: ProfileStatModel): StatKey[] {
+  return Object.keys(stat.toJson()) as StatKey[];
+}
+
+export const STAT_KEYS: readonly StatKey[] = ['luck', 'silverTongue', 'stamina', 'intuition'];
+
+/** A stat of a record that may be missing: a missing bonus adds nothing. */
+export function statOf(stat: ProfileStatModel | null, key: StatKey): number {
+  return stat ? stat[key] : 0;
+}

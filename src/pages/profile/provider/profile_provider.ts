@@ -1,6 +1,6 @@
 import { notifierProvider, StateNotifier } from '#/common/provider/container';
 import { onSignOut } from '#/common/provider/sign_in';
-import { ProfileError, ProfileLoading, type ProfileBase } from '#/pages/profile/model/profile_model';
+import { ProfileError, ProfileLoading, ProfileModel, type PioneerModel, type ProfileBase } from '#/pages/profile/model/profile_model';
 import { profileServicesProvider, type ProfileServices } from '#/pages/profile/services/profile_service';
 
 /** The equipped pioneer, which the app bar shows. Loads itself when made. */
@@ -25,6 +25,12 @@ export class ProfileProvider extends StateNotifier<ProfileBase | null> {
 
   loading(): void {
     this.state = new ProfileLoading();
+  }
+
+  /** A newly equipped pioneer, without a request; the badges stay. */
+  profileChange(pioneer: PioneerModel): void {
+    const s = this.state;
+    if (s instanceof ProfileModel) this.state = new ProfileModel({ pioneer, newBadge: s.newBadge });
   }
 }
 
