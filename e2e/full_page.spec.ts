@@ -7,16 +7,24 @@ test.describe('full pages', () => {
     const opener = app.getByTestId('app-bar-trading-post');
     const pill = opener.getByTestId('app-bar-dvp-pill');
     const from = (await opener.getByTestId('full-page-closed').boundingBox())!;
+    // The page's first animation, noted when it starts: a busy machine may have finished it before a look.
+    await app.evaluate(() => {
+      const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate')!.value as Element['animate'];
+      const w = window as unknown as { pageStart?: { clipPath: string; opacity: number; duration: number } };
+      Element.prototype.animate = function (this: Element, keyframes, options) {
+        if (!w.pageStart && this.classList.contains('root-route__page') && Array.isArray(keyframes)) {
+          const first = keyframes[0] as { clipPath: string; opacity: number };
+          const duration = typeof options === 'object' ? Number(options.duration) : Number(options);
+          w.pageStart = { clipPath: first.clipPath, opacity: Number(first.opacity), duration };
+        }
+        return animate.call(this, keyframes, options);
+      };
+    });
     await pill.tap();
 
     // The page starts clipped to the tapped element's box and fades in from nothing.
-    const start = await app.getByTestId('root-routes').evaluate((layer) => {
-      const page = layer.querySelector<HTMLElement>('.root-route__page')!;
-      const frames = page.getAnimations()[0].effect as KeyframeEffect;
-      const first = frames.getKeyframes()[0] as unknown as { clipPath: string; opacity: number | string };
-      const timing = frames.getComputedTiming();
-      return { clipPath: first.clipPath, opacity: Number(first.opacity), duration: timing.duration };
-    });
+    await expect.poll(() => app.evaluate(() => (window as unknown as { pageStart?: unknown }).pageStart !== undefined)).toBe(true);
+    const start = await app.evaluate(() => (window as unknown as { pageStart: { clipPath: string; opacity: number; duration: number } }).pageStart);
     // The element as it stood when tapped: its press look draws it up to 10 % larger about its centre.
     const [top, right, bottom, left] = /^inset\((\d+)px (\d+)px (\d+)px (\d+)px round 4px\)$/.exec(start.clipPath)!.slice(1).map(Number);
     const clip = { x: left, y: top, width: 390 - left - right, height: 844 - top - bottom };

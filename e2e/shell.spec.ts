@@ -28,11 +28,24 @@ test.describe('the tab shell', () => {
     await app.evaluate((ids) => {
       for (const id of ids) document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.dataset.kept = 'yes';
     }, kept);
+    // Every scale a tab button takes, noted as it changes.
+    await app.evaluate(() => {
+      const seen: Record<string, string[]> = {};
+      (window as unknown as { seenScales: typeof seen }).seenScales = seen;
+      new MutationObserver((changes) => {
+        for (const c of changes) {
+          const el = c.target as HTMLElement;
+          const tab = el.closest('[role="tab"]')?.getAttribute('aria-label') ?? '';
+          (seen[tab] ??= []).push(el.dataset.scale ?? '');
+        }
+      }).observe(document.querySelector('[data-testid="bottom-navigation"]')!, { subtree: true, attributes: true, attributeFilter: ['data-scale'] });
+    });
+    const popped = (name: string) => app.evaluate((n) => ((window as unknown as { seenScales: Record<string, string[]> }).seenScales[n] ?? []).some((s) => s !== '1.000'), name);
     for (const name of ['reports', 'profile', 'action', 'home'] as const) {
       await app.getByRole('tab', { name }).tap();
       await expect(app.getByTestId(name)).toBeVisible();
-      // The tapped button pops: it grows past full size and comes back.
-      await expect.poll(() => app.getByRole('tab', { name }).getByTestId('navigation-button').getAttribute('data-scale'), { intervals: [10] }).not.toBe('1.000');
+      // The tapped button popped: it grew past full size and came back.
+      await expect.poll(() => popped(name)).toBe(true);
     }
     const stillKept = await app.evaluate(
       (ids) => ids.map((id) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)?.dataset.kept === 'yes'),
@@ -89,14 +102,27 @@ test.describe('the tab shell', () => {
     const counts = () => Promise.all(paths.map(count));
 
     await expect.poll(count.bind(null, '/api/init')).toBeGreaterThan(0);
-    let before = await counts();
+    // The home tab's own first loads come in over a moment on a busy machine: count from when they are done.
+    const settled = async () => {
+      let last = '';
+      await expect
+        .poll(async () => {
+          const now = JSON.stringify(await counts());
+          const same = now === last;
+          last = now;
+          return same;
+        }, { intervals: [1000] })
+        .toBe(true);
+      return counts();
+    };
+    let before = await settled();
     await setVisibility(app, 'hidden');
     await setVisibility(app, 'visible');
     await expect.poll(counts).toEqual([before[0] + 1, before[1] + 1, before[2] + 1]);
 
     await app.getByRole('tab', { name: 'reports' }).tap();
     await expect(app.getByTestId('reports')).toBeVisible();
-    before = await counts();
+    before = await settled();
     await setVisibility(app, 'hidden');
     await setVisibility(app, 'visible');
     await expect.poll(counts).toEqual([before[0] + 1, before[1], before[2]]);

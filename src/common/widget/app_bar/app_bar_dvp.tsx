@@ -5,6 +5,7 @@ import { BubbleTooltip, TooltipDirection, useBubbleTooltipController } from '#/c
 import { MotionButton } from '#/common/widget/button_motion/motion_button';
 import { Dvp, DVP_ICON } from '#/common/widget/dvp/dvp';
 import { FullPage, FullPageLayout, FullPageOpen } from '#/common/widget/full_page/full_page';
+import { PALETTE } from '#/common/const/palette';
 import './app_bar.css';
 
 /** The player's gold; 0 while the record is not loaded or has no nickname yet. */
@@ -22,8 +23,8 @@ export function AppBarDvpPill({ amount }: { amount: Amount }) {
           value={amount}
           intSize={12}
           fracSize={10}
-          color={0xffffffff}
-          fracColor={0xffb1b1b1}
+          color={PALETTE.white}
+          fracColor={PALETTE.grey300}
           fontFamily="Chaloops"
           abbreviate
           alignment="end"
@@ -56,8 +57,8 @@ function TooltipDvp({ gold }: { gold: Amount }) {
             value={gold}
             intSize={12}
             fracSize={10}
-            color={0xffffea00}
-            fracColor={0xfffaff00}
+            color={PALETTE.yellow}
+            fracColor={PALETTE.yellowBright}
             fontFamily="ProximaSoft"
             abbreviate={false}
             alignment="center"

@@ -1,6 +1,7 @@
 import { useWatch } from '#/common/provider/scope';
 import { appBarPioneerProvider, appBarRecordProvider } from './app_bar_ports';
 import { NftImg } from '#/common/widget/nft_img/nft_img';
+import { PALETTE } from '#/common/const/palette';
 
 export const PROFILE_FRAME = 'assets/images/appbar/profile_img_frame.svg';
 export const PROFILE_NAME_END = 'assets/images/appbar/profile_name.svg';
@@ -23,14 +24,14 @@ export function AppBarProfile() {
           <NftImg
             type={pioneer.type}
             url={pioneer.url}
-            background={0xff000000}
+            background={PALETTE.black}
             size={PICTURE_SIZE}
             autoplay={false}
             isNetwork
           />
         )}
         {pioneer === 'none' && (
-          <NftImg type="IMAGE" url={NO_NFT} background={0xff000000} size={PICTURE_SIZE} autoplay={false} isNetwork={false} />
+          <NftImg type="IMAGE" url={NO_NFT} background={PALETTE.black} size={PICTURE_SIZE} autoplay={false} isNetwork={false} />
         )}
         <img className="app-bar-profile__frame" src={PROFILE_FRAME} alt="" />
       </div>

@@ -1,8 +1,9 @@
 import { ClipAreaShape, TooltipDirection } from './enums';
 import { EdgeInsets, ShapePath, type Offset, type Rect, type ShapeBorder, type ShapeCanvas } from './geometry';
+import { PALETTE } from '#/common/const/palette';
 
-const BLACK = 0xff000000;
-const WHITE = 0xffffffff;
+const BLACK = PALETTE.black;
+const WHITE = PALETTE.white;
 /** The band that hides the border where the bubble meets the screen's edge. */
 const EDGE_BAND_WIDTH = 3;
 

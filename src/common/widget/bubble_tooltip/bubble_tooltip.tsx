@@ -11,12 +11,13 @@ import { BoxConstraints, BubbleTooltipUtils, TooltipPositionDelegate } from './b
 import { Event, TooltipDirection } from './enums';
 import { rectFromLTWH, type Offset, type Size } from './geometry';
 import { ShapeSvg } from './shape_svg';
+import { PALETTE } from '#/common/const/palette';
 import './bubble_tooltip.css';
 
 /** Smallest distance of the bubble from the overlay's edges. */
 export const BUBBLE_EDGE_MARGIN = 20;
 export const BUBBLE_FILL = 0xff5a607d;
-export const BUBBLE_PANEL = 0xff353a50;
+export const BUBBLE_PANEL = PALETTE.navy;
 export const ARROW_BASE_WIDTH = 10;
 export const ARROW_TIP_DISTANCE = 25;
 export const ARROW_LENGTH = 6;

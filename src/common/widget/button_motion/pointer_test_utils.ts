@@ -46,37 +46,49 @@ function fills(style: CSSStyleDeclaration): boolean {
   return zero(style.inset) || (zero(style.top) && zero(style.left) && zero(style.right) && zero(style.bottom));
 }
 
-// The box a positioned element's inset refers to: its nearest positioned ancestor's, or the screen.
-function containingBox(el: Element): Box | null {
-  for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
-    if (getComputedStyle(a).position !== 'static' && getComputedStyle(a).position !== '') return boxOf(a);
-  }
-  return viewportBox();
-}
-
-function boxOf(el: Element, pressed?: Element): Box | null {
-  const own = placed(el);
-  if (own) return own;
-  const style = getComputedStyle(el);
-  if (style.position === 'fixed' && fills(style)) return viewportBox();
-  if (style.position === 'absolute' && fills(style)) return containingBox(el);
-  return el === pressed ? { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity } : null;
-}
-
-function takesTaps(el: Element): boolean {
-  if (el.closest('[inert]')) return false;
-  for (let a: Element | null = el; a; a = a.parentElement) if (getComputedStyle(a).display === 'none') return false;
-  return getComputedStyle(el).pointerEvents !== 'none';
-}
-
 /**
  * The topmost element at `p`, as a browser hit-tests it. `pressed` is where the
  * finger went down: without a box of its own it counts as lying at the point.
  */
 export function elementAt(p: Point, pressed?: Element): Element {
+  // jsdom computes a style by walking every rule: each element's once per hit test.
+  const styles = new Map<Element, CSSStyleDeclaration>();
+  const style = (el: Element) => {
+    let s = styles.get(el);
+    if (!s) styles.set(el, (s = getComputedStyle(el)));
+    return s;
+  };
+  const boxes = new Map<Element, Box | null>();
+  // The box a positioned element's inset refers to: its nearest positioned ancestor's, or the screen.
+  const containingBox = (el: Element): Box | null => {
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      const position = style(a).position;
+      if (position !== 'static' && position !== '') return boxOf(a);
+    }
+    return viewportBox();
+  };
+  const boxOf = (el: Element): Box | null => {
+    if (boxes.has(el)) return boxes.get(el)!;
+    let box = placed(el);
+    if (!box) {
+      const s = style(el);
+      if (s.position === 'fixed' && fills(s)) box = viewportBox();
+      else if (s.position === 'absolute' && fills(s)) box = containingBox(el);
+      else if (el === pressed) box = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+    }
+    boxes.set(el, box);
+    return box;
+  };
+  const takesTaps = (el: Element) => {
+    if (el.closest('[inert]')) return false;
+    for (let a: Element | null = el; a; a = a.parentElement) if (style(a).display === 'none') return false;
+    return style(el).pointerEvents !== 'none';
+  };
   const all = Array.from(document.body.querySelectorAll('*')).reverse();
   for (const el of all) {
-    const b = boxOf(el, pressed);
+    // An SVG's drawing hit-tests as the element that holds it.
+    if (el instanceof SVGElement && !(el instanceof SVGSVGElement)) continue;
+    const b = boxOf(el);
     if (b && p.x >= b.left && p.x < b.right && p.y >= b.top && p.y < b.bottom && takesTaps(el)) return el;
   }
   return document.body;

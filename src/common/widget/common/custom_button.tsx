@@ -1,10 +1,11 @@
 import { MotionButton } from '#/common/widget/button_motion/motion_button';
 import { argbColor } from '#/common/utils/argb';
 import { JUSTIFY, type RowAlignment } from '#/common/utils/row_alignment';
+import { PALETTE } from '#/common/const/palette';
 import './custom_button.css';
 
 /** How label and icon are placed along the row. */
-const BLACK = 0xff000000;
+const BLACK = PALETTE.black;
 
 /** The colours a face is drawn in, as 0xAARRGGBB. */
 export interface FaceColors {
@@ -15,8 +16,8 @@ export interface FaceColors {
 }
 
 // Grey sets of the disabled look: the usual one, and the paler one for light backgrounds.
-const DISABLED = { fill: 0xffb1b1b1, border: 0xff797979, stripe: 0xffcacaca, label: 0xff797979 };
-const DISABLED_LIGHT = { fill: 0xffe2e2e2, border: 0xffb1b1b1, stripe: 0xffb1b1b1, label: 0xffb1b1b1 };
+const DISABLED = { fill: PALETTE.grey300, border: PALETTE.grey500, stripe: PALETTE.grey200, label: PALETTE.grey500 };
+const DISABLED_LIGHT = { fill: PALETTE.grey100, border: PALETTE.grey300, stripe: PALETTE.grey300, label: PALETTE.grey300 };
 
 export function customButtonColors(o: {
   color: number;

@@ -2,6 +2,7 @@ import type { KeyboardEvent } from 'react';
 import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import { platform } from '#/common/platform';
 import { argbColor } from '#/common/utils/argb';
+import { PALETTE } from '#/common/const/palette';
 import './custom_check_box.css';
 
 export const CHECK_BOX_PICTURES = {
@@ -9,8 +10,8 @@ export const CHECK_BOX_PICTURES = {
   small: { ticked: 'assets/images/login/check_box_icon.png', unticked: 'assets/images/login/uncheck_box_icon.png' },
 } as const;
 
-const BLACK = 0xff000000;
-const RED = 0xfff90000;
+const BLACK = PALETTE.black;
+const RED = PALETTE.red;
 
 type LinkProps = { linkText?: undefined; url?: undefined } | { linkText: string; url: string };
 

@@ -2,11 +2,12 @@ import { useState, type KeyboardEvent } from 'react';
 import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import { argbColor } from '#/common/utils/argb';
 import { CustomButton } from './custom_button';
+import { PALETTE } from '#/common/const/palette';
 import './number_pagination.css';
 
-const YELLOW = 0xffffea00;
-const STRIPE = 0xfffaff00;
-const BLACK = 0xff000000;
+const YELLOW = PALETTE.yellow;
+const STRIPE = PALETTE.yellowBright;
+const BLACK = PALETTE.black;
 
 export interface NumberPaginationProps {
   /** Called with the new page, counted from 1. */

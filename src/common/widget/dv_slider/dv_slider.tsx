@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { argbColor } from '#/common/utils/argb';
 import { decodePicture, type DecodedPicture } from './picture';
 import { SliderThumbImage } from './slider_thumb_image';
+import { PALETTE } from '#/common/const/palette';
 import './dv_slider.css';
 
 export const DV_SLIDER_THUMB = 'assets/images/common/dvslider.png';
@@ -20,7 +21,7 @@ export interface DvSliderProps {
 }
 
 /** A slider whose thumb is a picture; a progress circle stands in until the picture has decoded. */
-export function DvSlider({ value, max, onChanged, inactiveColor = 0xff505773, activeColor = 0xff353a50 }: DvSliderProps) {
+export function DvSlider({ value, max, onChanged, inactiveColor = 0xff505773, activeColor = PALETTE.navy }: DvSliderProps) {
   const [picture, setPicture] = useState<DecodedPicture | null>(null);
 
   useEffect(() => {

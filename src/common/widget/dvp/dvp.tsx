@@ -3,6 +3,7 @@ import { JsonNum } from '#/common/model/json';
 import { decimalDigits, formatInteger, NumberFormatter, scaleOf, type Amount } from '#/common/utils/formatters';
 import { argbColor } from '#/common/utils/argb';
 import { JUSTIFY, type RowAlignment } from '#/common/utils/row_alignment';
+import { PALETTE } from '#/common/const/palette';
 import './dvp.css';
 
 export const DVP_ICON = 'assets/images/appbar/icn_dvp.png';
@@ -59,7 +60,7 @@ export function Dvp({
   intSize,
   fracSize,
   color,
-  fracColor = 0xffb1b1b1,
+  fracColor = PALETTE.grey300,
   fontFamily = 'ProximaSoft',
   abbreviate = false,
   alignment = 'start',

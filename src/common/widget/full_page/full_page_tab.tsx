@@ -3,6 +3,7 @@ import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import { useContainer } from '#/common/provider/scope';
 import { argbColor } from '#/common/utils/argb';
 import { FullPageBack } from './full_page';
+import { PALETTE } from '#/common/const/palette';
 import './full_page_tab.css';
 
 /** The tab bar's theme. */
@@ -15,15 +16,15 @@ interface TabColors {
   label: number;
 }
 
-const BLACK = 0xff000000;
+const BLACK = PALETTE.black;
 
 export const TAB_COLORS: Record<ColorType, { selected: TabColors; idle: TabColors }> = {
   brown: {
-    selected: { fill: 0xffae4b03, border: BLACK, label: 0xffffffff },
+    selected: { fill: 0xffae4b03, border: BLACK, label: PALETTE.white },
     idle: { fill: 0xff8c410b, border: 0xff702f00, label: 0xffeb7739 },
   },
   gray: {
-    selected: { fill: 0xff2c2727, border: BLACK, label: 0xffffffff },
+    selected: { fill: 0xff2c2727, border: BLACK, label: PALETTE.white },
     idle: { fill: 0xff1e1c1c, border: BLACK, label: 0xff514b4b },
   },
 };

@@ -5,6 +5,7 @@ import { signInActionsProvider } from '#/common/provider/sign_in';
 import { CustomButton } from '#/common/widget/common/custom_button';
 import { CountdownTimerWidget } from '#/common/widget/time/countdown_timer_widget';
 import { YELLOW_SET } from './yellow_button';
+import { PALETTE } from '#/common/const/palette';
 
 /** The target of the standby countdown, fixed when the dialog is made: the next UTC midnight. */
 export class NotSnapShotState {
@@ -43,7 +44,7 @@ export function NotSnapShot() {
         <p className="fixed-modal__text fixed-modal__text--bold">Activation Countdown :</p>
         <div style={{ height: 10 }} />
         <div className="standby__timer" data-testid="standby-countdown">
-          <CountdownTimerWidget seconds={state.secondsLeft} format="HH:mm:ss" fontFamily="Chaloops" fontSize={16} fontWeight={500} color={0xff000000} />
+          <CountdownTimerWidget seconds={state.secondsLeft} format="HH:mm:ss" fontFamily="Chaloops" fontSize={16} fontWeight={500} color={PALETTE.black} />
         </div>
         <div style={{ height: 100 }} />
         <p className="fixed-modal__text fixed-modal__text--bold">Reasons for Standby :</p>

@@ -5,6 +5,7 @@ import { YELLOW_SET } from '#/common/widget/modal/yellow_button';
 import { useRoute } from '#/common/widget/overlay/route_view';
 import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
 import { nicknameErrorText, useNicknameForm } from '#/pages/appbar/widget/nickname_rules';
+import { PALETTE } from '#/common/const/palette';
 import './change_nickname_modal.css';
 
 export const NICKNAME_RULES_TEXT =
@@ -46,7 +47,7 @@ export function ChangeNicknameModal() {
           onChange={(e) => change(e.target.value)}
         />
         <div style={{ width: 15, flex: 'none' }} />
-        <CustomButton width={72} height={40} label="Check" color={0xffffffff} textColor={0xff000000} fontSize={17} disabled={!form.check} onPressed={check} />
+        <CustomButton width={72} height={40} label="Check" color={PALETTE.white} textColor={PALETTE.black} fontSize={17} disabled={!form.check} onPressed={check} />
       </div>
       <div style={{ height: 10 }} />
       {/* "Available" stands in place of the error line and the rules; the gap between them stays. */}

@@ -16,8 +16,8 @@ import { LogoutModal } from '#/pages/appbar/modal/logout_modal';
 import { MyInfoModel } from '#/pages/appbar/model/my_info_model';
 import { MyInfoLoading, myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
 import { OptionsCheckWidget } from '#/pages/appbar/widget/options_check_widget';
-import './options_screen.css';
 import { PALETTE } from '#/common/const/palette';
+import './options_screen.css';
 
 const ICONS = 'assets/images/common/options/';
 export const OPTIONS_ICONS = {
@@ -47,7 +47,7 @@ export function optionsVersion(manifest: string): string {
   return build ? `${shown} (${build})` : shown;
 }
 
-const GREY_BUTTON = { height: 40, color: 0xffe2e2e2, textColor: 0xff000000, fontSize: 18, alignment: 'spaceBetween' } as const;
+const GREY_BUTTON = { height: 40, color: PALETTE.grey100, textColor: PALETTE.black, fontSize: 18, alignment: 'spaceBetween' } as const;
 
 export interface OptionsScreenProps {
   /** Opened from the guest app bar. */

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { CustomButton } from '#/common/widget/common/custom_button';
 import { YELLOW_SET } from '#/common/widget/modal/yellow_button';
 import { useRoute } from '#/common/widget/overlay/route_view';
+import { PALETTE } from '#/common/const/palette';
 import './cancel_confirm_row.css';
 
 function subscribe(onChange: () => void): () => void {
@@ -31,9 +32,9 @@ export function CancelConfirmRow({ label, onPressed, disabled = false }: CancelC
         width={half - 80}
         height={50}
         label="Cancel"
-        color={0xff353a50}
+        color={PALETTE.navy}
         stripeColor={0xff505773}
-        textColor={0xffffffff}
+        textColor={PALETTE.white}
         fontSize={20}
         onPressed={() => route.pop()}
       />

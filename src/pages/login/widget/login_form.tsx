@@ -4,11 +4,12 @@ import { CustomCheckBox } from '#/common/widget/common/custom_check_box';
 import { argbColor } from '#/common/utils/argb';
 import { docsUrl } from '#/common/utils/docs_link';
 import { loginProvider } from '#/pages/login/provider/login_provider';
+import { PALETTE } from '#/common/const/palette';
 import './login_form.css';
 
-const RED = 0xfff90000;
-const BLACK = 0xff000000;
-const WHITE = 0xffffffff;
+const RED = PALETTE.red;
+const BLACK = PALETTE.black;
+const WHITE = PALETTE.white;
 
 
 export const PRIVACY_POLICY_PATH = '/support/privacy-policy';
@@ -17,7 +18,7 @@ export const TERMS_OF_USE_PATH = '/support/terms-of-use';
 type ProviderName = 'apple' | 'google';
 
 const PROVIDERS: Record<ProviderName, { label: string; color: number; picture: string }> = {
-  apple: { label: 'Sign in with Apple', color: 0xff000000, picture: 'assets/images/login/logo_apple.png' },
+  apple: { label: 'Sign in with Apple', color: PALETTE.black, picture: 'assets/images/login/logo_apple.png' },
   google: { label: 'Sign in with Google', color: 0xff4285f4, picture: 'assets/images/login/logo_googleg.png' },
 };
 

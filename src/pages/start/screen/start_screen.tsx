@@ -13,6 +13,7 @@ import { MyInfoModel } from '#/pages/appbar/model/my_info_model';
 import { LoginVideo } from '#/pages/login/widget/login_video';
 import { SignUpScreen } from '#/pages/start/widget/signup_screen';
 import { StartScreenState } from './start_screen_state';
+import { PALETTE } from '#/common/const/palette';
 import './start_screen.css';
 
 export const START_BACKGROUND = 'assets/images/login/login_bg.png';
@@ -73,7 +74,7 @@ export function StartScreen() {
     <LayoutWidget
       showAppBar={false}
       showBottomBar={false}
-      backgroundColor={0xff000000}
+      backgroundColor={PALETTE.black}
       backgroundImage={START_BACKGROUND}
       fit="cover"
       repeat="repeat"

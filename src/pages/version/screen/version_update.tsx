@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { platform } from '#/common/platform';
 import { CustomButton } from '#/common/widget/common/custom_button';
 import { lookUpStorePage, PRODUCTION_APP_ID } from '#/pages/version/services/store_lookup';
-import './version_update.css';
 import { PALETTE } from '#/common/const/palette';
+import './version_update.css';
 
 export const VERSION_LOGO = 'assets/images/login/logo.png';
 export const UPDATE_TEXT_BG = 'assets/images/splash/update_text_bg.png';
@@ -65,7 +65,7 @@ export function VersionUpdate() {
         label="Update"
         color={PALETTE.yellow}
         stripeColor={PALETTE.yellowBright}
-        textColor={0xff000000}
+        textColor={PALETTE.black}
         fontSize={20}
         onPressed={() => openStorePage(versionUrl).catch(() => undefined)}
       />
