@@ -137,6 +137,9 @@ test.describe('the tab shell', () => {
     const coach = app.getByTestId('first-widget');
     await expect(coach).toBeVisible();
     await app.screenshot({ path: 'test-results/shell-first-run.png' });
+    // The close button stands 22 from the bottom, no line box under it.
+    const close = (await coach.getByRole('button', { name: 'Close' }).boundingBox())!;
+    expect(Math.round(844 - (close.y + close.height))).toBe(22);
 
     // The bar lies under the overlay: a tap on a tab does not reach it.
     await tapWhere(app, app.getByRole('tab', { name: 'reports' }));

@@ -9,13 +9,14 @@ import { mediaRoutes, profileRoutes } from './profiles.mjs';
 import { authRoutes } from './auth.mjs';
 import { sessionRoutes } from './sessions.mjs';
 import { actionMediaRoutes, actionRoutes } from './actions.mjs';
+import { tradingPostRoutes } from './trading_post.mjs';
 
 /** @import { Route } from './route.mjs' */
 
 /** @type {{ prefix: string, routes: Route[] }[]} */
 export const mounts = [
   { prefix: '/launcher', routes: launcherRoutes },
-  { prefix: '/api', routes: [...memberRoutes, ...sessionRoutes, ...homeRoutes, ...inventoryRoutes, ...explorationRoutes, ...profileRoutes, ...actionRoutes] },
+  { prefix: '/api', routes: [...memberRoutes, ...sessionRoutes, ...homeRoutes, ...inventoryRoutes, ...explorationRoutes, ...profileRoutes, ...actionRoutes, ...tradingPostRoutes] },
   { prefix: '/media', routes: [...mediaRoutes, ...actionMediaRoutes] },
   { prefix: '/auth', routes: authRoutes },
 ];

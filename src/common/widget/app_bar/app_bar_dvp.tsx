@@ -74,6 +74,9 @@ function TooltipDvp({ gold }: { gold: Amount }) {
   );
 }
 
+/** Closing the trading post asks nothing more of its opener. */
+const tradingPostCle = (): void => undefined;
+
 function TradingPostDvp({ gold }: { gold: Amount }) {
   const { TradingPost } = useRead(appBarActionsProvider);
   return (
@@ -81,7 +84,7 @@ function TradingPostDvp({ gold }: { gold: Amount }) {
       <FullPage
         transitionType="fade"
         closedBuilder={(open) => <FullPageOpen open={open} child={<AppBarDvpPill amount={gold} />} hideShell={false} />}
-        onClosed={() => undefined}
+        onClosed={tradingPostCle}
         page={<FullPageLayout child={<TradingPost />} />}
       />
     </MotionButton>

@@ -72,6 +72,11 @@ export interface VectorAnimationProps {
   height?: number;
   loop?: boolean;
   autoplay?: boolean;
+  /**
+   * Drives the animation from outside: true plays it from the start, false
+   * puts it back at its start. Given, it takes the place of `autoplay`.
+   */
+  playing?: boolean;
   className?: string;
 }
 
@@ -79,9 +84,15 @@ export interface VectorAnimationProps {
  * A vector animation drawn on a canvas. The player is started only when the
  * canvas is first in view, so an animation nobody sees costs no download.
  */
-export function VectorAnimation({ src, width, height, loop = true, autoplay = true, className }: VectorAnimationProps) {
+export function VectorAnimation({ src, width, height, loop = true, autoplay = true, playing, className }: VectorAnimationProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [failed, setFailed] = useState(false);
+  const driven = playing !== undefined;
+  const shown = useRef<Player | null>(null);
+  const playingNow = useRef(playing);
+  useEffect(() => {
+    playingNow.current = playing;
+  });
 
   useEffect(() => {
     const el = canvas.current;
@@ -95,17 +106,30 @@ export function VectorAnimation({ src, width, height, loop = true, autoplay = tr
       Promise.all([loadVectorPlayer(), loadAnimation(src)])
         .then(([{ DotLottie }, data]) => {
           if (gone) return;
-          player = new DotLottie({ canvas: el, data, loop, autoplay, renderConfig: { autoResize: true } });
+          player = new DotLottie({ canvas: el, data, loop, autoplay: driven ? playingNow.current === true : autoplay, renderConfig: { autoResize: true } });
           player.addEventListener('loadError', fail);
+          shown.current = player;
         })
         .catch(fail);
     });
     return () => {
       gone = true;
       stopWatching();
+      shown.current = null;
       player?.destroy();
     };
-  }, [src, loop, autoplay]);
+  }, [src, loop, autoplay, driven]);
+
+  useEffect(() => {
+    const player = shown.current;
+    if (!player || playing === undefined) return;
+    if (playing) {
+      player.stop();
+      player.play();
+    } else {
+      player.stop();
+    }
+  }, [playing]);
 
   return (
     <div
