@@ -30,6 +30,9 @@ test.describe('the home tab', () => {
     // The start, the stone row, the gold panel twice, and the cycle holder's own.
     await app.waitForTimeout(1500);
     expect(await homeRequests(mock)).toBe(5);
+    const popup = app.waitForEvent('popup');
+    await app.getByRole('button', { name: 'Chat channel' }).tap();
+    expect((await popup).url()).toContain('/pages/chat');
     await app.getByTestId('dvp-widget-header').tap();
     await expect(app.getByTestId('dvp-widget-details')).toContainText('Today’s Capacity');
     await app.screenshot({ path: 'test-results/home-after.png' });

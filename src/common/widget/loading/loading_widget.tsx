@@ -3,7 +3,11 @@ import { ProgressIndicator } from './progress_indicator';
 import './loading_widget.css';
 
 type PlayerModule = typeof import('@lottiefiles/dotlottie-web');
-type Player = InstanceType<PlayerModule['DotLottie']>;
+type Player = InstanceType<PlayerModule['DotLottie']> | InstanceType<PlayerModule['DotLottieWorker']>;
+
+// Where the browser can hand a canvas to a worker, animations draw off the main
+// thread: a scene with several of them would otherwise keep a phone's busy.
+const playerClass = (mod: PlayerModule) => (typeof OffscreenCanvas === 'undefined' ? mod.DotLottie : mod.DotLottieWorker);
 
 export const LOADING_ANIMATION = 'assets/lottie/common/gonu_loading.json';
 
@@ -19,7 +23,7 @@ export function loadVectorPlayer(): Promise<PlayerModule> {
     import('@lottiefiles/dotlottie-web'),
     import('@lottiefiles/dotlottie-web/dotlottie-player.wasm?url'),
   ]).then(([mod, wasm]) => {
-    mod.DotLottie.setWasmUrl(new URL(wasm.default, document.baseURI).href);
+    playerClass(mod).setWasmUrl(new URL(wasm.default, document.baseURI).href);
     return mod;
   });
   // A failed fetch (a flaky connection) may succeed on the next try.
@@ -104,9 +108,10 @@ export function VectorAnimation({ src, width, height, loop = true, autoplay = tr
     };
     const stopWatching = whenShown(el, () => {
       Promise.all([loadVectorPlayer(), loadAnimation(src)])
-        .then(([{ DotLottie }, data]) => {
+        .then(([mod, data]) => {
           if (gone) return;
-          player = new DotLottie({ canvas: el, data, loop, autoplay: driven ? playingNow.current === true : autoplay, renderConfig: { autoResize: true } });
+          const Player = playerClass(mod);
+          player = new Player({ canvas: el, data, loop, autoplay: driven ? playingNow.current === true : autoplay, renderConfig: { autoResize: true } });
           player.addEventListener('loadError', fail);
           shown.current = player;
         })
@@ -116,18 +121,19 @@ export function VectorAnimation({ src, width, height, loop = true, autoplay = tr
       gone = true;
       stopWatching();
       shown.current = null;
-      player?.destroy();
+      void player?.destroy();
     };
   }, [src, loop, autoplay, driven]);
 
   useEffect(() => {
     const player = shown.current;
     if (!player || playing === undefined) return;
+    // A worker's player answers later, in the order it was told.
     if (playing) {
-      player.stop();
-      player.play();
+      void player.stop();
+      void player.play();
     } else {
-      player.stop();
+      void player.stop();
     }
   }, [playing]);
 
@@ -138,7 +144,8 @@ export function VectorAnimation({ src, width, height, loop = true, autoplay = tr
       data-src={src}
       style={{ width, height: height ?? width }}
     >
-      {failed ? <ProgressIndicator /> : <canvas ref={canvas} className="vector-animation__canvas" />}
+      {/* A canvas handed to a worker is its for good: another animation gets a canvas of its own. */}
+      {failed ? <ProgressIndicator /> : <canvas key={`${src} ${loop} ${autoplay} ${driven}`} ref={canvas} className="vector-animation__canvas" />}
     </div>
   );
 }

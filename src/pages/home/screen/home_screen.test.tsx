@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { fake } from '#/common/widget/layout/shell_test_kit';
-import { chatUrl } from '#/pages/home/widget/chat_button';
 import { loadShellParts } from '#/common/widget/layout/shell_parts';
 import { HomeLoading, HomeModel } from '#/pages/home/model/home_model';
 import { homeProvider } from '#/pages/home/provider/home_provider';
@@ -143,13 +142,13 @@ describe('the cycle and the counters', () => {
     const bar = () => screen.getByTestId('mine-progress-bar');
     const gold = () => screen.getByTestId('gold-counter').textContent;
     await pass(1000);
-    expect(bar().style.width).toBe('16.4px');
+    expect(bar().dataset.width).toBe('16.4');
     // The panel's start-up copies 8095.32675 as 8095.33.
     expect(gold()).toBe('8,095.33');
     await pass(9000);
-    expect([bar().dataset.step, bar().style.width]).toEqual(['10', '164px']);
+    expect([bar().dataset.step, bar().dataset.width, bar().style.transform]).toEqual(['10', '164', 'translateX(0px)']);
     await pass(1000);
-    expect([bar().dataset.step, bar().style.transition]).toEqual(['0', 'width 10ms linear']);
+    expect([bar().dataset.step, bar().style.transform, bar().style.transition]).toEqual(['0', 'translateX(-164px)', 'transform 10ms linear']);
     // 8095.33 + 55.07025 = 8150.40025, held as 8150.4.
     expect(gold()).toBe('8,150.4');
     expect(within(screen.getByTestId('my-widget-Mined Gold')).getByTestId('dvp-number').textContent).toBe('7,665.52');
@@ -241,11 +240,13 @@ describe('the chat-channel button', () => {
     [1, 2],
     [2, 2],
   ])('with %d failed launches opens the link %d times', async (failures, opens) => {
+    vi.stubEnv('VITE_CHAT_URL', 'https://chat.example.com/delvoria');
     mountHome(new FakeHomeServices([homeReply()]));
     await pass(10);
     fake().links.failNext = failures;
     fireEvent.click(screen.getByRole('button', { name: 'Chat channel' }));
     await pass(10);
-    expect(fake().links.opened).toEqual(Array<string>(opens).fill(chatUrl()));
+    expect(fake().links.opened).toEqual(Array<string>(opens).fill('https://chat.example.com/delvoria'));
+    vi.unstubAllEnvs();
   });
 });

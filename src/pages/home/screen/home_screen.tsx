@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { ProviderContainer } from '#/common/provider/container';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { LoadingWidget, VectorAnimation } from '#/common/widget/loading/loading_widget';
 import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
@@ -20,6 +21,13 @@ import '#/pages/home/widget/home.css';
 
 export const characterAnimation = (level: number) => `assets/images/home/lottie/character${level}.lottie`;
 
+/** After the first frame: the inventory, the record and the pioneer, none waited for. */
+function asyncMethod(container: ProviderContainer): void {
+  void container.read(inventoryProvider.notifier).setInventoryData();
+  void container.read(myInfoProvider.notifier).setMyInfoData();
+  void container.read(profileProvider.notifier).getInitData();
+}
+
 /**
  * The home tab: the player's mine as one stack of layers chosen by the home
  * state. The ticking parts (bar, cart, counters) watch their own values, so
@@ -33,13 +41,8 @@ export function HomeScreen() {
     void container.read(homeProvider.notifier).setHomeData();
   }, [container]);
 
-  // asyncMethod: after the first frame, none waited for.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void container.read(inventoryProvider.notifier).setInventoryData();
-      void container.read(myInfoProvider.notifier).setMyInfoData();
-      void container.read(profileProvider.notifier).getInitData();
-    });
+    const frame = requestAnimationFrame(() => asyncMethod(container));
     return () => cancelAnimationFrame(frame);
   }, [container]);
 

@@ -5,7 +5,17 @@ import { loadShellParts } from '#/common/widget/layout/shell_parts';
 import { homeProvider } from '#/pages/home/provider/home_provider';
 import { FakeHomeServices, homeReply, mountHome } from '#/pages/home/home_test_kit';
 
-beforeAll(() => loadShellParts());
+// The pages come in their own chunks: loaded once here, so a busy machine's slow first import does not eat a test's time.
+beforeAll(() =>
+  Promise.all([
+    loadShellParts(),
+    import('#/pages/home/screen/invertory_screen'),
+    import('#/pages/home/screen/warehouse_defense_screen'),
+    import('#/pages/home/screen/transport_screen'),
+    import('#/pages/appbar/screen/trading_post_screen'),
+    import('#/pages/home/screen/exploration_screen'),
+  ]),
+);
 
 const NAMES = ['Inventory', 'Warehouse Defense', 'Transport', 'Trading Post', 'Exploration'];
 const PAGES = ['inventory-screen', 'warehouse-defense-screen', 'transport-screen', 'trading-post', 'exploration-screen'];

@@ -45,11 +45,13 @@ export function CartWidget({ level, nextTransportTime, previousTransportTime, no
     end.current = onEnd;
   });
 
-  // setdata: at the start and whenever a reply brings another server time; the step waits for the next tick.
+  // At the start and whenever a reply brings another server time; the step waits for the next tick.
   useLayoutEffect(() => {
-    if (nextTransportTime === null || previousTransportTime === null || nowDateTime === null) return;
-    const transportTime = nextTransportTime - previousTransportTime;
-    times.current = { miningTime: nextTransportTime - nowDateTime, transportTime, timerPercent: stepLength(transportTime) };
+    const setdata = (next: number, previous: number, now: number) => {
+      const transportTime = next - previous;
+      times.current = { miningTime: next - now, transportTime, timerPercent: stepLength(transportTime) };
+    };
+    if (nextTransportTime !== null && previousTransportTime !== null && nowDateTime !== null) setdata(nextTransportTime, previousTransportTime, nowDateTime);
   }, [nextTransportTime, previousTransportTime, nowDateTime]);
 
   useEffect(() => {
@@ -69,7 +71,10 @@ export function CartWidget({ level, nextTransportTime, previousTransportTime, no
       setStarted(true);
       setPercent(Math.floor((t.transportTime - t.miningTime) / t.timerPercent) + 1);
     };
-    timer.current = setInterval(myFunction, 1000);
+    const startTimer = () => {
+      timer.current = setInterval(myFunction, 1000);
+    };
+    startTimer();
     return () => {
       stopTimer();
       setStarted(false);

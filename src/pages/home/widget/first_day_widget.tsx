@@ -10,7 +10,8 @@ const START_UP_WAIT_MS = 200;
 export function FirstDayWidget() {
   const container = useContainer();
   const home = useWatch(homeProvider);
-  useStartUpReload(() => void container.read(homeProvider.notifier).setHomeData(), { waitMs: START_UP_WAIT_MS, times: 2, onResize: true });
+  const initCall = () => void container.read(homeProvider.notifier).setHomeData();
+  useStartUpReload(initCall, { waitMs: START_UP_WAIT_MS, times: 2, onResize: true });
   const profit = home instanceof HomeModel ? (home.data.storage.attackProfit ?? 0) : 0;
   return (
     <div className="first-day" data-testid="first-day">

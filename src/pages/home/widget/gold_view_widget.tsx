@@ -60,8 +60,7 @@ export function GoldViewWidget() {
     }));
   });
 
-  useStartUpReload(
-    () => {
+  const initCall = () => {
       const notifier = container.read(homeProvider.notifier);
       void notifier.setHomeData();
       // The state of this moment: the reply before the one just asked for.
@@ -70,9 +69,8 @@ export function GoldViewWidget() {
       const s = state.data.storage;
       // A missing amount counts as 0.
       setCounters({ loaded: true, gold: round2(s.accumulateGold ?? 0), cycleGold: s.dividendsCycleGold ?? 0, mined: round2(s.minedGold ?? 0) });
-    },
-    { waitMs: START_UP_WAIT_MS, times: 2, onResize: true },
-  );
+  };
+  useStartUpReload(initCall, { waitMs: START_UP_WAIT_MS, times: 2, onResize: true });
 
   const storage = isDivided(home) ? home.data.storage : null;
   return (

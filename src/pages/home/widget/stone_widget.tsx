@@ -24,7 +24,8 @@ export function StoneWidget({ isDivision, onEnd }: StoneWidgetProps) {
   const home = useWatch(homeProvider);
   // The cycle starts with the scene, before the gold panel is first shown.
   useRead(progressBarProvider.notifier);
-  useStartUpReload(() => void container.read(homeProvider.notifier).setHomeData(), { waitMs: START_UP_WAIT_MS, times: 1, onResize: false });
+  const initCall = () => void container.read(homeProvider.notifier).setHomeData();
+  useStartUpReload(initCall, { waitMs: START_UP_WAIT_MS, times: 1, onResize: false });
 
   const model = home instanceof HomeModel ? home : null;
   const divided = model !== null && isDivision;
