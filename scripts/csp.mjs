@@ -28,6 +28,8 @@ export function contentSecurityPolicy({ loopback, inlineStyles = [], nonce }) {
     ['img-src', ["'self'", 'https:', 'blob:', ...local]],
     ['media-src', ["'self'", 'https:', 'blob:', ...local]],
     ['font-src', ["'self'"]],
+    // The animation player runs in a worker it builds from its own bundled code.
+    ['worker-src', ["'self'", 'blob:']],
     // The launcher, the game API and the pictures it names; all https in a release.
     ['connect-src', ["'self'", 'https:', ...local, ...(nonce ? LOOPBACK_SOCKETS : [])]],
     ['object-src', ["'none'"]],

@@ -54,6 +54,7 @@ describe('the release build', { timeout: 60_000 }, () => {
     expect(policy.get('connect-src')).toEqual(["'self'", 'https:']);
     expect(policy.get('img-src')).toEqual(["'self'", 'https:', 'blob:']);
     expect(policy.get('media-src')).toEqual(["'self'", 'https:', 'blob:']);
+    expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
     for (const name of ['object-src', 'frame-src', 'base-uri', 'form-action']) expect(policy.get(name)).toEqual(["'none'"]);
     // The splash's inline style is admitted by its hash, not by 'unsafe-inline'.
     expect(policy.get('style-src')).toHaveLength(2);
