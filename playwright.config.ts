@@ -12,7 +12,9 @@ export default defineConfig({
   // One retry on CI so a slow machine's hiccup does not block a landing; a real fault fails twice.
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
-  timeout: 30_000,
+  timeout: 45_000,
+  // Waits for what the app draws; a loaded machine draws several times slower.
+  expect: { timeout: 10_000 },
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },

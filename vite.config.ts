@@ -75,6 +75,8 @@ export default defineConfig({
     setupFiles: ['tests/setup.ts'],
     // One retry on CI so a busy machine's timing hiccup does not block a landing.
     retry: process.env.CI ? 1 : 0,
+    // A loaded machine (suites side by side) runs a test several times slower than an idle one.
+    testTimeout: 15_000,
     include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}', 'mock-server/**/*.test.{ts,mjs}'],
     env: { VITE_LAUNCHER_URL: 'http://127.0.0.1:8787/launcher' },
     // The app's own debug log is for developers, not for the test report.

@@ -66,7 +66,8 @@ function serve(dir) {
 const probeSource = await readFile(join(ROOT, 'bench', 'probe.js'), 'utf8');
 
 async function newPage(browser, { text, seed }) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 } });
+  // A device that has answered the notification question before; a first run waits for the player.
+  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
   await context.addInitScript(probeSource);
   if (text) await context.addInitScript((t) => window.__watchText(t), text);
   if (seed) await context.addInitScript(seed);

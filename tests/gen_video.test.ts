@@ -60,7 +60,8 @@ describe('video entries', () => {
     const made = statSync(join(dir, 'v/clip.mp4')).mtimeMs;
     expect(generate([entry], dir).unchanged).toEqual(['v/clip.mp4']);
     expect(statSync(join(dir, 'v/clip.mp4')).mtimeMs).toBe(made);
-  });
+    // Three encodes: a busy machine needs more than the default five seconds.
+  }, 60_000);
 
   it('keeps the committed sign-in video small', () => {
     expect(readFileSync(join(OUT_DIR, 'images/login/login.mp4')).length).toBeLessThan(300 * 1024);

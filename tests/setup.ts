@@ -11,6 +11,8 @@ import { locator } from '#/common/global/locator';
 import { setManifestLoader } from '#/_env/enviroment';
 import { resetFollowUpClick } from '#/common/widget/button_motion/follow_up_click';
 import { appWiring } from '#/_env/wiring';
+// Loaded up front, as after the app's first request, so fake clocks see requests go out at once.
+import '#/common/api/axios_client';
 
 // A busy machine (the suite runs files side by side) can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });

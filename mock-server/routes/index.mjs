@@ -9,6 +9,7 @@ import { mediaRoutes, profileRoutes } from './profiles.mjs';
 import { authRoutes } from './auth.mjs';
 import { sessionRoutes } from './sessions.mjs';
 import { actionMediaRoutes, actionRoutes } from './actions.mjs';
+import { reportsRoutes } from './reports.mjs';
 import { tradingPostRoutes } from './trading_post.mjs';
 
 /** @import { Route } from './route.mjs' */
@@ -16,7 +17,7 @@ import { tradingPostRoutes } from './trading_post.mjs';
 /** @type {{ prefix: string, routes: Route[] }[]} */
 export const mounts = [
   { prefix: '/launcher', routes: launcherRoutes },
-  { prefix: '/api', routes: [...memberRoutes, ...sessionRoutes, ...homeRoutes, ...inventoryRoutes, ...explorationRoutes, ...profileRoutes, ...actionRoutes, ...tradingPostRoutes] },
+  { prefix: '/api', routes: [...memberRoutes, ...sessionRoutes, ...homeRoutes, ...inventoryRoutes, ...explorationRoutes, ...profileRoutes, ...actionRoutes, ...tradingPostRoutes, ...reportsRoutes] },
   { prefix: '/media', routes: [...mediaRoutes, ...actionMediaRoutes] },
   { prefix: '/auth', routes: authRoutes },
 ];

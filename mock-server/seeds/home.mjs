@@ -153,13 +153,16 @@ export function seedInventories() {
   /** @type {(id: number, level: number, miningPower: number, more?: Partial<MiningRight>) => MiningRight} */
   const right = (id, level, miningPower, more = {}) => ({ id, level, miningPower, readed: true, active: false, locked: false, energy: 100, ...more });
   return {
+    // Every case of the inventory page: partners, top-level rights, a lock, unlimited energy, news.
     'tok-alice': {
-      ticket: { count: 3, readed: false, look: true },
+      ticket: { count: 2, readed: false, look: true },
       mines: [
-        right(7001, 3, 60, { active: true, energy: 80 }),
+        right(7001, 1, 10, { readed: false, energy: 40 }),
         right(7002, 3, 60, { active: true, energy: -1 }),
-        right(7003, 2, 35, { readed: false }),
-        right(7004, 10, 900, { locked: true, energy: 5 }),
+        right(7003, 3, 60, { readed: false, energy: 80 }),
+        right(7004, 5, 150, { active: true, energy: 55 }),
+        right(7005, 10, 900),
+        right(7006, 10, 900, { locked: true, energy: 5 }),
       ],
     },
     'tok-bob': { ticket: { count: 0, readed: true, look: null }, mines: [right(7101, 1, 10, { readed: false })] },

@@ -11,7 +11,7 @@ import type { FakeAudioPlayer } from '#/common/platform/audio';
 import { NativePush } from '#/common/platform/push';
 import { NativeAnalytics, NativeCrashReporter, stackFrames } from '#/common/platform/native_cloud';
 import { NativeRinger } from '#/common/platform/ringer';
-import { NativeLocalNotifications } from '#/common/platform/local_notifications';
+import { NativeLocalNotifications } from '#/common/platform/native/local_notifications';
 import { NativeAppSettings } from '#/common/platform/native_settings';
 import { appContainer } from '#/common/provider/container';
 import { notificationProvider } from '#/common/provider/notification';

@@ -111,7 +111,7 @@ describe('getInit', () => {
       try {
         await fetch(`${server.url}/__control/next`, { method: 'POST', body: JSON.stringify({ path: '/launcher/v1.0.0-1', stall: 5_000 }) });
         const started = Date.now();
-        await expect(versionCheck()).rejects.toMatchObject({ code: 'ECONNABORTED' });
+        await expect(versionCheck()).rejects.toThrow(/did not answer in time/);
         expect(Date.now() - started).toBeLessThan(2_000);
       } finally {
         mock.server.listen({ onUnhandledRequest: 'bypass' });

@@ -1,10 +1,9 @@
-import axios from 'axios';
 import { secureUrl } from '#/common/utils/secure_url';
+import { connectTimeoutMs } from '#/common/api/timeout';
 import { appContainer } from '#/common/provider/container';
 import { secureStorageProvider, StorageKey, type SecureStorage } from '#/common/storage/storage';
-import { connectTimeoutMs } from '#/common/api/api_client';
 import { platform } from '#/common/platform';
-import { asObject, JsonNum, parseJson, readObject, stringifyJson, type JsonValue } from '#/common/model/json';
+import { asObject, JsonNum, readObject, type JsonValue } from '#/common/model/json';
 
 import { setBaseUrls } from '#/common/api/base_urls';
 
@@ -62,21 +61,28 @@ export async function verifyVersion(): Promise<string> {
   return localVersionFrom(await manifestVersion());
 }
 
-/** GET {launcher}/v{version} on a plain client of its own: no interceptor, no token. */
+/**
+ * GET {launcher}/v{version} with plain fetch: no interceptor, no token, and no
+ * axios before the first screen.
+ */
 async function launcherConfig(): Promise<JsonValue> {
   const base = import.meta.env.VITE_LAUNCHER_URL;
   if (!base) throw new Error('VITE_LAUNCHER_URL is not set');
+  // The parser loads beside the version read, not with the first screen.
+  const codec = import('#/common/model/json_codec');
   const version = await verifyVersion();
-  // Without a time-out a stalled launcher would hold the start tap for ever.
-  const client = axios.create({ timeout: connectTimeoutMs() });
-  const reply = await client.get<string>(`${base.replace(/\/+$/, '')}/v${version}`, {
-    responseType: 'text',
-    transformResponse: (data: unknown) => data,
-  });
-  return parseJson(reply.data);
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new Error('the launcher did not answer in time')), connectTimeoutMs());
+  try {
+    const reply = await fetch(`${base.replace(/\/+$/, '')}/v${version}`, { signal: abort.signal });
+    if (!reply.ok) throw new Error(`the launcher answered ${reply.status}`);
+    return (await codec).parseJson(await reply.text());
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
-function textOf(value: JsonValue | undefined): string {
+function textOf(value: JsonValue | undefined, stringifyJson: (v: unknown) => string): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (value instanceof JsonNum) return value.text;
@@ -110,14 +116,15 @@ export async function getInit(environment: string): Promise<void> {
     return;
   }
   const config = asObject(await launcherConfig(), 'launcher reply');
+  const { stringifyJson } = await import('#/common/model/json_codec');
   const servers = readObject(config, 'servers');
   const game = checkServerAddress(servers.game, 'game');
   const auth = checkServerAddress(servers.auth, 'auth');
   await writeUnread(storage, StorageKey.apiUrl, game);
-  await writeUnread(storage, StorageKey.isMaintenance, textOf(config.isMaintenance));
+  await writeUnread(storage, StorageKey.isMaintenance, textOf(config.isMaintenance, stringifyJson));
   // A null message is no message: nothing is stored, and no older one stays.
   if (config.message === null || config.message === undefined) await storage.delete(StorageKey.message);
-  else await writeUnread(storage, StorageKey.message, textOf(config.message));
+  else await writeUnread(storage, StorageKey.message, textOf(config.message, stringifyJson));
   setBaseUrls(game, auth);
 }
 

@@ -1,4 +1,7 @@
 import { initPlatform, platform } from '#/common/platform';
+import { appContainer } from '#/common/provider/container';
+import { secureStorageProvider } from '#/common/storage/storage';
+import { warmFirstScreen } from './wiring';
 import { EnviromentType, shortName } from './enviroment_type';
 import { initializeCloudOption } from './cloud_options';
 import { getInit } from './enviroment';
@@ -32,6 +35,7 @@ export class Enviroment {
     step(1, 'UI binding');
     await initPlatform();
     const { cloud, crash, push, splash } = platform();
+    void warmFirstScreen(appContainer().read(secureStorageProvider)).catch(() => undefined);
 
     step(2, 'cloud services');
     await cloud.initialize(await initializeCloudOption());

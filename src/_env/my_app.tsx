@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { platform } from '#/common/platform';
-import { useWatch } from '#/common/provider/scope';
-import { routerProvider } from '#/common/provider/router';
+import { useContainer, useWatch } from '#/common/provider/scope';
+import { routerProvider, routeTableProvider } from '#/common/provider/router';
 import { RootNavigatorHost } from '#/common/widget/overlay/root_navigator';
 import { SnackBarMessenger } from '#/common/widget/snackbar/snack_bar_messenger';
 import { ProgressIndicator } from '#/common/widget/loading/progress_indicator';
@@ -12,8 +12,20 @@ import { followRinger, handleForegroundMessage } from './foreground_messages';
 
 /** The root: push token and messages, the ringer, the splash, and the router. */
 export function MyApp() {
-  const router = useWatch(routerProvider);
+  const container = useContainer();
   const [ringerConnected, setRingerConnected] = useState(false);
+  const [routesReady, setRoutesReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void container
+      .read(routeTableProvider)
+      .ready()
+      .then(() => live && setRoutesReady(true));
+    return () => {
+      live = false;
+    };
+  }, [container]);
 
   useEffect(() => {
     void getFcmToken();
@@ -30,7 +42,7 @@ export function MyApp() {
 
   useEffect(() => followRinger(() => setRingerConnected(true)), []);
 
-  if (!ringerConnected) {
+  if (!ringerConnected || !routesReady) {
     return (
       <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center' }}>
         <ProgressIndicator />
@@ -40,8 +52,14 @@ export function MyApp() {
   return (
     <RootNavigatorHost>
       <SnackBarMessenger>
-        <RouterProvider router={router} />
+        <AppRouter />
       </SnackBarMessenger>
     </RootNavigatorHost>
   );
+}
+
+/** Made once the route table is ready, so the first location is already right. */
+function AppRouter() {
+  const router = useWatch(routerProvider);
+  return <RouterProvider router={router} />;
 }

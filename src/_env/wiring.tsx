@@ -22,6 +22,7 @@ import { profileProvider } from '#/pages/profile/provider/profile_provider';
 import { ProfileError, ProfileModel } from '#/pages/profile/model/profile_model';
 import { isAttackProvider } from '#/pages/action/provider/attack_flags';
 import { SplashScreen } from '#/pages/splash/screen/splash_screen';
+import { StorageKey, type SecureStorage } from '#/common/storage/storage';
 
 const screen =
   <M,>(load: () => Promise<M>, pick: (m: M) => ComponentType): LazyScreen =>
@@ -41,6 +42,14 @@ export const APP_SCREENS: AppScreens = {
   dudiduz: screen(() => import('#/pages/dudiduz/screen/dudiduz_screen'), (m) => m.DudiduzScreen),
 };
 
+/**
+ * Starts loading the screen the router will most likely open first, beside the
+ * start-up's own requests rather than after them. The router still decides.
+ */
+export async function warmFirstScreen(storage: SecureStorage): Promise<void> {
+  const signedIn = (await storage.read(StorageKey.accessToken)) !== null || (await storage.read(StorageKey.guestLogin)) !== null;
+  await (signedIn ? APP_SCREENS.start() : APP_SCREENS.login());
+}
 
 const TradingPostScreen = lazy(() =>
   import('#/pages/appbar/screen/trading_post_screen').then((m) => ({ default: () => <m.TradingPostScreen restoreShellOnBack={false} /> })),

@@ -1,10 +1,15 @@
-import { isAxiosError } from 'axios';
-import { asObject, type JsonObject, type JsonValue } from '#/common/model/json';
+import type { AxiosError } from 'axios';
+import { asObject, type JsonObject } from '#/common/model/json';
 
 /**
  * The four kinds of failed request. A browser cannot tell a connect time-out
  * from a slow reply, so the client's time-out counts as the connect time-out.
  */
+/** axios's own check, without loading axios for it. */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 export type FailureKind = 'connectionError' | 'connectTimeout' | 'badResponse' | 'other';
 
 export function failureKind(error: unknown): FailureKind {
@@ -19,7 +24,7 @@ export function failureKind(error: unknown): FailureKind {
 export function errorBody(error: unknown): JsonObject | null {
   if (!isAxiosError(error) || !error.response) return null;
   try {
-    return asObject(error.response.data as JsonValue);
+    return asObject(error.response.data);
   } catch {
     return null;
   }

@@ -1,5 +1,6 @@
 import { defineModel, f, type ModelClass, type PropsOf } from './define';
-import { JsonFormatError, JsonNum, parseJson, stringifyJson, type JsonValue } from './json';
+import { JsonFormatError, JsonNum, type JsonValue } from './json';
+import { parseJson, stringifyJson } from './json_codec';
 
 // A small shop, declared out of order (Shop names Owner before it exists).
 class Price extends defineModel('Price', { amount: f.num, currency: f.string }) {}

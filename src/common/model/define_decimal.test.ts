@@ -1,5 +1,5 @@
 import { defineModel, f } from './define';
-import { parseJson, stringifyJson } from './json';
+import { parseJson, stringifyJson } from './json_codec';
 
 class Fee extends defineModel('Fee', { amount: f.decimal, bonus: f.decimalOrNull }) {}
 

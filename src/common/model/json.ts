@@ -1,60 +1,12 @@
-import { parse, stringify } from 'lossless-json';
-
 // JSON.parse forgets whether 12 arrived as `12` or `12.0`, and the amount
 // displays show a fraction only for decimals. Replies are parsed with every
 // number kept as a JsonNum, and written back the same way.
 
-export class JsonNum {
-  readonly value: number;
-  readonly isDecimal: boolean;
-
-  private constructor(
-    readonly text: string,
-    value?: number,
-  ) {
-    this.value = value ?? Number(text);
-    this.isDecimal = /[.eE]/.test(text);
-  }
-
-  static parse(text: string): JsonNum {
-    return new JsonNum(text);
-  }
-
-  static int(value: number): JsonNum {
-    if (!Number.isInteger(value)) throw new RangeError(`${value} is not an integer`);
-    return new JsonNum(String(value), value);
-  }
-
-  /** A decimal: 5 is written as 5.0. */
-  static dec(value: number): JsonNum {
-    const text = String(value);
-    return new JsonNum(/[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`, value);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof JsonNum && other.value === this.value;
-  }
-
-  toString(): string {
-    return this.text;
-  }
-}
-
-export type JsonValue = null | boolean | string | JsonNum | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
+export { JsonNum, type JsonValue, type JsonObject } from './json_num';
+import { JsonNum, type JsonObject } from './json_num';
 
 export class JsonFormatError extends Error {
   override name = 'JsonFormatError';
-}
-
-export function parseJson(text: string): JsonValue {
-  return parse(text, null, (s: string) => JsonNum.parse(s)) as JsonValue;
-}
-
-export function stringifyJson(value: unknown): string {
-  return (
-    stringify(value, null, undefined, [{ test: (v: unknown) => v instanceof JsonNum, stringify: (v: unknown) => (v as JsonNum).text }]) ?? 'null'
-  );
 }
 
 /** The reader's refusal: `key` should have held `want`. */
@@ -71,3 +23,6 @@ export function asObject(json: unknown, what = 'value', want = 'an object'): Jso
 export function readObject(o: JsonObject, key: string): JsonObject {
   return asObject(o[key], key);
 }
+
+// The codec lives in its own module, loaded with the first request; the bundler keeps it there.
+export { parseJson, stringifyJson } from './json_codec';

@@ -7,19 +7,19 @@ import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import type { AppInfo, Orientation, Platform, Preferences, SecureStore, Splash } from './types';
 import { WebCloud } from './web';
-import { NativeAuthBrowser } from './auth_browser';
-import { NativeDevice } from './device';
-import { NativeConnectivity } from './connectivity';
-import { NativeLifecycle } from './lifecycle';
+import { NativeAuthBrowser } from './native/auth_browser';
+import { NativeDevice } from './native/device';
+import { NativeConnectivity } from './native/connectivity';
+import { NativeLifecycle } from './native/lifecycle';
 import { WebAudio } from './audio';
 import { NativeRinger } from './ringer';
 import { NativePush } from './push';
 import { NativeAnalytics, NativeCrashReporter } from './native_cloud';
 import { NativeAppSettings } from './native_settings';
 import { portraitLockPlugin, ringerModePlugin } from './local_plugins';
-import { NativeLocalNotifications } from './local_notifications';
-import { NativeStatusBar } from './status_bar';
-import { NativeLinks } from './links';
+import { NativeLocalNotifications } from './native/local_notifications';
+import { NativeStatusBar } from './native/status_bar';
+import { NativeLinks } from './native/links';
 
 // Android: the encrypted store, the platform preferences and the native plugins.
 // The cloud services start from android/app/google-services.json; without it

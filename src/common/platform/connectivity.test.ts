@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ConnectionStatus } from '@capacitor/network';
-import { nativeConnectionKind, webConnectionKind } from './connectivity';
+import { webConnectionKind } from './connectivity';
+import { nativeConnectionKind } from './native/connectivity';
 import type { ConnectionKind } from './types';
 
 describe('connection kinds', () => {

@@ -1,4 +1,3 @@
-import { Network, type ConnectionStatus } from '@capacitor/network';
 import type { ConnectionKind, Connectivity } from './types';
 import { Listeners } from '#/common/utils/listeners';
 
@@ -52,35 +51,6 @@ export class WebConnectivity implements Connectivity {
       window.removeEventListener('online', report);
       window.removeEventListener('offline', report);
       info?.removeEventListener('change', report);
-    };
-  }
-}
-
-export function nativeConnectionKind(status: ConnectionStatus): ConnectionKind {
-  if (!status.connected) return 'none';
-  switch (status.connectionType) {
-    case 'wifi':
-      return 'wifi';
-    case 'cellular':
-      return 'mobile';
-    // Connected through something the plugin does not name (ethernet, VPN, ...).
-    default:
-      return 'unknown';
-  }
-}
-
-export class NativeConnectivity implements Connectivity {
-  async current(): Promise<ConnectionKind> {
-    return nativeConnectionKind(await Network.getStatus());
-  }
-  onChange(handler: (kind: ConnectionKind) => void): () => void {
-    let removed = false;
-    const sub = Network.addListener('networkStatusChange', (status) => {
-      if (!removed) handler(nativeConnectionKind(status));
-    });
-    return () => {
-      removed = true;
-      void sub.then((s) => s.remove()).catch(() => undefined);
     };
   }
 }

@@ -1,4 +1,3 @@
-import { Device } from '@capacitor/device';
 import type { DeviceInfo } from './types';
 
 const WEB_DEVICE_KEY = 'device:id';
@@ -12,12 +11,6 @@ export class WebDevice implements DeviceInfo {
       localStorage.setItem(WEB_DEVICE_KEY, id);
     }
     return Promise.resolve(id);
-  }
-}
-
-export class NativeDevice implements DeviceInfo {
-  async id(): Promise<string | null> {
-    return (await Device.getId()).identifier || null;
   }
 }
 

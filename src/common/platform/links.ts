@@ -1,4 +1,3 @@
-import { AppLauncher } from '@capacitor/app-launcher';
 import type { LinkOpener } from './types';
 
 export class WebLinks implements LinkOpener {
@@ -6,16 +5,6 @@ export class WebLinks implements LinkOpener {
     // With noopener the browser hands back no window, so the launch can't be checked.
     window.open(url, '_blank', 'noopener');
     return Promise.resolve(true);
-  }
-}
-
-export class NativeLinks implements LinkOpener {
-  async open(url: string): Promise<boolean> {
-    try {
-      return (await AppLauncher.openUrl({ url })).completed;
-    } catch {
-      return false;
-    }
   }
 }
 

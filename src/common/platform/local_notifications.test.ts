@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NativeLocalNotifications, WebLocalNotifications } from './local_notifications';
+import { WebLocalNotifications } from './local_notifications';
+import { NativeLocalNotifications } from './native/local_notifications';
 import type { LocalNotification } from './types';
 
 const capPlugin = { listChannels: vi.fn(), createChannel: vi.fn(), schedule: vi.fn(), checkPermissions: vi.fn() };

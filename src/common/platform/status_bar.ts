@@ -1,11 +1,4 @@
-import { StatusBar as CapStatusBar } from '@capacitor/status-bar';
 import type { StatusBar } from './types';
-
-export class NativeStatusBar implements StatusBar {
-  hide(): Promise<void> {
-    return CapStatusBar.hide();
-  }
-}
 
 /** A browser page has no status bar of its own. */
 export class WebStatusBar implements StatusBar {

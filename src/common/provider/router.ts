@@ -9,6 +9,10 @@ export interface RouteTable {
   routes(): RouteObject[];
   /** Called whenever the redirect must run again on the current location. */
   addListener(listener: () => void): () => void;
+  /** Resolves once the router can be made (the first sign-in check is done). */
+  ready(): Promise<void>;
+  /** The first location: "/start", or where the redirect sends it right away. */
+  initialLocation(): string;
 }
 
 export const routeTableProvider = port<RouteTable>('routeTableProvider');
@@ -17,7 +21,7 @@ export const routeTableProvider = port<RouteTable>('routeTableProvider');
 export const routerProvider = provider(
   (ref) => {
     const auth = ref.read(routeTableProvider);
-    const router = createMemoryRouter(auth.routes(), { initialEntries: ['/start'] });
+    const router = createMemoryRouter(auth.routes(), { initialEntries: [auth.initialLocation()] });
     const stopRefresh = auth.addListener(() => void router.revalidate());
 
     // Every page change is a screen view, named by its route.

@@ -10,6 +10,9 @@ import { RootOutlet } from './root_outlet';
 import { appScreensProvider, type LazyScreen } from './screens';
 import { loadShellParts } from '#/common/widget/layout/shell_parts';
 
+/** The longest the router waits for the start-up sign-in check. */
+const FIRST_CHECK_WAIT_MS = 1000;
+
 /** A full-screen page that fades in over 300 ms. */
 function fadeRoute(path: string, name: string, load: LazyScreen): RouteObject {
   return {
@@ -52,6 +55,32 @@ export class AuthCheckProvider implements RouteTable {
 
   private notify(): void {
     for (const l of [...this.listeners]) l();
+  }
+
+  private checked: Promise<void> | null = null;
+
+  /**
+   * The start-up sign-in check (a store read) has answered, or the wait for it
+   * gave up. The router is made after it, so a signed-out start opens "/login"
+   * without first loading "/start", which it would leave at once.
+   */
+  ready(): Promise<void> {
+    this.checked ??= new Promise<void>((resolve) => {
+      if (this.ref.read(signInStateProvider)?.kind !== 'loading') return resolve();
+      const timer = setTimeout(done, FIRST_CHECK_WAIT_MS);
+      const stop = this.addListener(done);
+      function done() {
+        clearTimeout(timer);
+        stop();
+        resolve();
+      }
+    });
+    return this.checked;
+  }
+
+  /** "/start", or where its redirect leads in the present sign-in state. */
+  initialLocation(): string {
+    return redirectFor(this.ref.read(signInStateProvider), '/start') ?? '/start';
   }
 
   /** Runs on every navigation and every sign-in change. */

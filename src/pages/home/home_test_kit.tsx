@@ -1,7 +1,8 @@
 // Shared by the home scene's tests: replies built from a few fields, a fake
 // home service that counts its calls, and the home tab inside the shell.
 import { act } from '@testing-library/react';
-import { parseJson, stringifyJson, JsonNum } from '#/common/model/json';
+import { JsonNum } from '#/common/model/json';
+import { parseJson, stringifyJson } from '#/common/model/json_codec';
 import { override, StateNotifier, type Override } from '#/common/provider/container';
 import { myInfoProvider, MyInfoLoading, type MyInfoBase, type MyInfoProvider } from '#/pages/appbar/provider/my_info_provider';
 import { mountShell } from '#/common/widget/layout/shell_test_kit';

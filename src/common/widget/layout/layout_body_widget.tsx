@@ -45,7 +45,8 @@ function useShellStack(): { stack: RouteStack; layer: RefObject<HTMLDivElement |
  */
 export function LayoutBodyWidget({ showAppBar, showBottomBar, body }: LayoutBodyWidgetProps) {
   const layout = useWatch(layoutProvider);
-  const parts = useShellParts();
+  // A frame without bars (sign-in, start) has no use for their chunk.
+  const parts = useShellParts(showAppBar || showBottomBar);
   const shell = useShellStack();
   const appBarShown = layout.isMyAppBar;
   const pages = (

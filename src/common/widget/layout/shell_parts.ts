@@ -27,15 +27,15 @@ export function loadShellParts(): Promise<ShellParts> {
 }
 
 /** The parts once loaded; starts the load on first use. */
-export function useShellParts(): ShellParts | null {
+export function useShellParts(wanted = true): ShellParts | null {
   const [loaded, setLoaded] = useState(parts);
   useEffect(() => {
-    if (loaded) return;
+    if (loaded || !wanted) return;
     let live = true;
     loadShellParts().then((p) => live && setLoaded(p), reportNonFatal);
     return () => {
       live = false;
     };
-  }, [loaded]);
-  return loaded;
+  }, [loaded, wanted]);
+  return wanted ? loaded : null;
 }

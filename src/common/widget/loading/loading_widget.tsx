@@ -111,7 +111,16 @@ export function VectorAnimation({ src, width, height, loop = true, autoplay = tr
         .then(([mod, data]) => {
           if (gone) return;
           const Player = playerClass(mod);
-          player = new Player({ canvas: el, data, loop, autoplay: driven ? playingNow.current === true : autoplay, renderConfig: { autoResize: true } });
+          // Drawn at the animation's own frame rate, not at every display frame: several
+          // software-drawn canvases at once would otherwise keep a phone's main thread busy.
+          player = new Player({
+            canvas: el,
+            data,
+            loop,
+            autoplay: driven ? playingNow.current === true : autoplay,
+            useFrameInterpolation: false,
+            renderConfig: { autoResize: true },
+          });
           player.addEventListener('loadError', fail);
           shown.current = player;
         })

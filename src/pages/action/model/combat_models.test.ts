@@ -1,4 +1,5 @@
-import { parseJson, stringifyJson, type JsonValue } from '#/common/model/json';
+import { type JsonValue } from '#/common/model/json';
+import { parseJson, stringifyJson } from '#/common/model/json_codec';
 import { AttackHistoryModel } from './attack_history_model';
 import { AttackIdModel, AttackModel } from './attack_model';
 import { RevengeModel } from './revenge_model';

@@ -1,6 +1,6 @@
 import { useMockServer } from '../../../../mock-server/msw';
 import { appContainer } from '#/common/provider/container';
-import { parseJson } from '#/common/model/json';
+import { parseJson } from '#/common/model/json_codec';
 import { secureStorageProvider } from '#/common/storage/storage';
 import { setBaseUrls } from '#/common/api/base_urls';
 import { ActionLoading, ActionModel } from '#/pages/action/model/action_model';

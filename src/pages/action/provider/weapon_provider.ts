@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '#/common/api/failure_kind';
 import { errorBody, errorText } from '#/common/api/failure_kind';
 import { JsonNum } from '#/common/model/json';
 import { notifierProvider, StateNotifier, type Ref } from '#/common/provider/container';

@@ -1,4 +1,5 @@
-import { JsonNum, parseJson, stringifyJson, type JsonValue } from '#/common/model/json';
+import { JsonNum, type JsonValue } from '#/common/model/json';
+import { parseJson, stringifyJson } from '#/common/model/json_codec';
 import { HomeModel, MysteryboxModel } from './home_model';
 
 // A reply as the game server writes it; every case below breaks one thing.

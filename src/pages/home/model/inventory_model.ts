@@ -3,6 +3,9 @@ import { stateMarker } from '#/common/model/state_marker';
 
 // The reply of GET /home/inventory/items and the states of its holder.
 
+/** Rights of this level have no merge partner. */
+export const MAX_LEVEL = 10;
+
 /** A load is pending, or the last one failed: there is no error state. */
 export class InventoryLoading extends stateMarker('loading') {}
 
@@ -25,7 +28,12 @@ export class MinesListModel extends defineModel('MinesListModel', {
   locked: f.bool,
   /** 0 to 100; -1 is unlimited. */
   energy: f.int,
-}) {}
+}) {
+  /** A merge partner: another right of the same level, below the top level. */
+  isLevel(other: MinesListModel): boolean {
+    return !this.equals(other) && this.level === other.level && this.level < MAX_LEVEL;
+  }
+}
 export type MinesListProps = PropsOf<typeof MinesListModel>;
 
 export class DataModel extends defineModel('DataModel', {
@@ -42,3 +50,18 @@ export type InventoryProps = PropsOf<typeof InventoryModel>;
 
 /** Every state of the inventory holder. */
 export type InventoryBase = InventoryLoading | InventoryModel;
+
+/** Whether some right of `mines` can merge with `right`. */
+export function hasPartner(right: MinesListModel, mines: readonly MinesListModel[]): boolean {
+  return mines.some((m) => right.isLevel(m));
+}
+
+export class InventoryIdsModel extends defineModel('InventoryIdsModel', {
+  ids: f.list(f.int),
+}) {}
+
+export class ActivateModel extends defineModel('ActivateModel', {
+  id: f.int,
+  /** The wanted state: true activates. */
+  active: f.bool,
+}) {}

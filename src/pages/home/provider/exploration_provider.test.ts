@@ -1,6 +1,6 @@
 import { useMockServer } from '../../../../mock-server/msw';
 import { appContainer } from '#/common/provider/container';
-import { parseJson, stringifyJson } from '#/common/model/json';
+import { parseJson, stringifyJson } from '#/common/model/json_codec';
 import { secureStorageProvider } from '#/common/storage/storage';
 import { setBaseUrls } from '#/common/api/base_urls';
 import { ExplorationDataModel, ExplorationLoading, ExplorationModel, RewardsModel, type ExplorationBase } from '#/pages/home/model/exploration_model';

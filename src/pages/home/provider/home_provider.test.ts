@@ -1,6 +1,6 @@
 import { useMockServer } from '../../../../mock-server/msw';
 import { appContainer } from '#/common/provider/container';
-import { stringifyJson } from '#/common/model/json';
+import { stringifyJson } from '#/common/model/json_codec';
 import { secureStorageProvider } from '#/common/storage/storage';
 import { setBaseUrls } from '#/common/api/base_urls';
 import { HomeError, HomeLoading, HomeModel, type HomeBase } from '#/pages/home/model/home_model';

@@ -61,7 +61,8 @@ describe('the home menu', () => {
     tap(within(screen.getByTestId(page)).getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByTestId(page)).toBeNull());
     expect(container.read(layoutProvider)).toMatchObject({ isMyAppBar: true, isBottomNavigationBar: true });
-    // The home pages reload the home on the way back; the trading post does it in its own feature.
-    expect(reload).toHaveBeenCalledTimes(name === 'Trading Post' ? 0 : 1);
+    // The home pages reload the home on the way back; the trading post does it in its own feature, and the
+    // inventory only once it holds a list (here it has none).
+    expect(reload).toHaveBeenCalledTimes(name === 'Trading Post' || name === 'Inventory' ? 0 : 1);
   });
 });

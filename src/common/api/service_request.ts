@@ -1,0 +1,18 @@
+import type { Method, ResponseType } from 'axios';
+import type { JsonValue } from '#/common/model/json';
+
+/** One endpoint call as a service describes it. */
+export interface ServiceRequest<T> {
+  method: Method;
+  path: string;
+  query?: Record<string, unknown>;
+  /** A model (written with its toJson) or a plain object. */
+  body?: { toJson(): unknown } | Record<string, unknown> | null;
+  /** Declared JSON content type without a body. */
+  jsonContentType?: boolean;
+  /** The model reader of a reply; without it the reply is not read. */
+  read?: (json: JsonValue) => T;
+  responseType?: ResponseType;
+  /** The token to carry in place of the stored one (present even when it is none). */
+  bearer?: string | null;
+}

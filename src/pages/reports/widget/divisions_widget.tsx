@@ -1,0 +1,1 @@
+export { DivisionsWidget } from '#/pages/reports/widget/mining_power_widget';
