@@ -25,7 +25,8 @@ test.describe('the home tab', () => {
     await expect.poll(() => cartFills(app)).toEqual(['1', '0', '0', '0', '0']);
     await expect(app.getByTestId('sky')).toHaveAttribute('src', 'assets/images/home/sky.png');
     await expect(app.getByTestId('fence')).toHaveAttribute('src', 'assets/images/home/fence/fence3.png');
-    await expect(app.getByTestId('new-badge')).toHaveCount(4);
+    // Alice's exploration is under way, so it carries no badge.
+    await expect(app.getByTestId('new-badge')).toHaveCount(3);
     await expect.poll(async () => Number(await app.getByTestId('mine-progress-bar').getAttribute('data-step'))).toBeGreaterThanOrEqual(2);
     // The start, the stone row, the gold panel twice, and the cycle holder's own.
     await app.waitForTimeout(1500);

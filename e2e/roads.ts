@@ -2,7 +2,7 @@
 // taps as a phone makes them. Every road taps with touch; a mouse only where
 // a mouse is the point.
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, type Mock } from './fixtures';
 
 /** Starts the app as a returning player whose sign-in is stored (set once, before the first load). */
 export async function openSignedIn(page: Page, token = 'tok-alice'): Promise<void> {
@@ -51,6 +51,13 @@ export async function enterHome(page: Page, token = 'tok-alice'): Promise<void> 
   await tapToStart(page);
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(page.getByTestId('bottom-navigation')).toBeVisible();
+}
+
+/** Onto the home tab with the world's clock at `now`, once the home has loaded. */
+export async function enterHomeAt(page: Page, mock: Mock, token: string, now: number): Promise<void> {
+  await mock.control('clock', { now });
+  await enterHome(page, token);
+  await expect(page.getByTestId('home')).toHaveAttribute('data-state', /after|before/);
 }
 
 export const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });

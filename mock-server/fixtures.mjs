@@ -194,9 +194,12 @@ export function seedMaintenance() {
 
 /**
  * An expedition. It runs until `endsAt` and is finished from then on; the
- * rewards are what the boxes hold once it is.
+ * rewards are what the boxes hold once it is. A seeded run is placed on the
+ * world's clock at its first look, so a test that sets the clock first
+ * still finds it with `leftAtFirstLook` seconds to go.
  * @typedef {object} Exploration
  * @property {number | null} endsAt seconds since 1970 UTC; null while no expedition is under way
+ * @property {number | null} leftAtFirstLook seconds left when the run is first looked at; null once placed
  * @property {number} shortenedTime seconds the speed-ups have taken off
  * @property {number} tabRemainingCount speed-ups still allowed
  * @property {ExplorationReward[]} rewards
@@ -207,16 +210,18 @@ export function seedMaintenance() {
  * @returns {Exploration}
  */
 function seedExploration(token) {
-  const now = Math.floor(Date.now() / 1000);
   /** @type {ExplorationReward[]} */
   const rewards = [
     { type: 'GOLD', boxGrade: 1, amount: '35.5', bonus: false },
     { type: 'ACTION_TICKET', boxGrade: 2, amount: '1', bonus: false },
     { type: 'GOLD', boxGrade: 3, amount: '120.0', bonus: true },
+    { type: 'GOLD', boxGrade: 2, amount: '7', bonus: false },
+    { type: 'JACKPOT_TICKET', boxGrade: 4, amount: '2.9', bonus: true },
+    { type: 'GOLD', boxGrade: 1, amount: '0.1234', bonus: false },
   ];
   // Under way: about an hour in, two speed-ups used.
-  if (token === 'tok-alice') return { endsAt: now + 6_135, shortenedTime: 540, tabRemainingCount: 3, rewards };
+  if (token === 'tok-alice') return { endsAt: null, leftAtFirstLook: 6_135, shortenedTime: 540, tabRemainingCount: 3, rewards };
   // Back from the expedition, the boxes waiting to be opened.
-  if (token === 'tok-bob') return { endsAt: now - 600, shortenedTime: 0, tabRemainingCount: 5, rewards };
-  return { endsAt: null, shortenedTime: 0, tabRemainingCount: 5, rewards };
+  if (token === 'tok-bob') return { endsAt: null, leftAtFirstLook: -600, shortenedTime: 0, tabRemainingCount: 5, rewards };
+  return { endsAt: null, leftAtFirstLook: null, shortenedTime: 0, tabRemainingCount: 5, rewards };
 }

@@ -4,6 +4,7 @@ import { decimal } from '../json.mjs';
 import { ApiError, jsonReply } from '../reply.mjs';
 import { get, post } from './route.mjs';
 import { worldNow } from '../world.mjs';
+import { explorationStatus } from './exploration_state.mjs';
 
 /** @import { RouteContext } from './route.mjs' */
 /** @import { Home } from '../seeds/home.mjs' */
@@ -64,7 +65,7 @@ export function homeReply(home, now) {
  * @param {string} a
  * @param {string} b
  */
-function addDecimal(a, b) {
+export function addDecimal(a, b) {
   const digits = Math.max(1, ...[a, b].map((t) => (t.split('.')[1] ?? '').length));
   const scale = 10 ** digits;
   return ((Math.round(Number(a) * scale) + Math.round(Number(b) * scale)) / scale).toFixed(digits);
@@ -72,7 +73,11 @@ function addDecimal(a, b) {
 
 /** @param {RouteContext} ctx */
 function getHome(ctx) {
-  return jsonReply(homeReply(ctx.player.home, worldNow(ctx.world)));
+  const now = worldNow(ctx.world);
+  const reply = homeReply(ctx.player.home, now);
+  // The exploration's badge marks boxes waiting to be claimed.
+  reply.newBadge.explore = explorationStatus(ctx.player.exploration, now) === 'COMPLETED';
+  return jsonReply(reply);
 }
 
 /** @param {RouteContext} ctx */

@@ -120,7 +120,10 @@ export async function sendRequest<T>(client: AxiosInstance, baseUrl: string, req
     ...(req.responseType ? { responseType: req.responseType, transformResponse: (d: unknown) => d } : {}),
   });
   if (!req.read) return undefined as T;
-  if (reply.data === undefined || reply.data === null || reply.data === '') throw new Error(`${req.method} ${req.path}: empty reply`);
+  if (reply.data === undefined || reply.data === null || reply.data === '') {
+    if (req.emptyIsNull === true) return null as T;
+    throw new Error(`${req.method} ${req.path}: empty reply`);
+  }
   return req.read(reply.data as JsonValue);
 }
 

@@ -12,6 +12,8 @@ export interface ServiceRequest<T> {
   jsonContentType?: boolean;
   /** The model reader of a reply; without it the reply is not read. */
   read?: (json: JsonValue) => T;
+  /** A reply without a body reads as null (T must allow it) instead of failing. */
+  emptyIsNull?: boolean;
   responseType?: ResponseType;
   /** The token to carry in place of the stored one (present even when it is none). */
   bearer?: string | null;

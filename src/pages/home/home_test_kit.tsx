@@ -10,6 +10,7 @@ import { HomeModel } from '#/pages/home/model/home_model';
 import { homeServicesProvider, type HomeServices } from '#/pages/home/services/home_service';
 import { InventoryModel } from '#/pages/home/model/inventory_model';
 import { inventoryServicesProvider, type InventoryServices } from '#/pages/home/services/inventory_service';
+import { explorationServicesProvider, type ExplorationServices } from '#/pages/home/services/exploration_service';
 import { HomeScreen } from '#/pages/home/screen/home_screen';
 import { signInStateProvider } from '#/common/provider/sign_in';
 import { profileServicesProvider, type ProfileServices } from '#/pages/profile/services/profile_service';
@@ -122,6 +123,7 @@ export function mountHome(home: FakeHomeServices, { overrides = [] as Override[]
       // Signed in throughout: a sign-out would set the home to loading.
       override(signInStateProvider, () => ({ kind: 'success' })),
       override(profileServicesProvider, () => ({ getProfile: () => new Promise<never>(() => undefined) }) as unknown as ProfileServices),
+      override(explorationServicesProvider, () => ({ getExploration: () => new Promise<never>(() => undefined) }) as unknown as ExplorationServices),
       ...overrides,
       ...(overrides.some((o) => o.provider === myInfoProvider.notifier) ? [] : [override(myInfoProvider.notifier, () => record as unknown as MyInfoProvider)]),
     ],

@@ -34,3 +34,18 @@ export type ExplorationModelProps = PropsOf<typeof ExplorationModel>;
 
 /** Every state of the exploration holder. */
 export type ExplorationBase = ExplorationLoading | ExplorationModel;
+
+/** The reply to one speed-up. */
+export class ExplorationTabModel extends defineModel('ExplorationTabModel', {
+  bonus: f.bool,
+  /** Seconds this speed-up took off. */
+  shortenedTime: f.int,
+}) {}
+
+export const EXPLORATION_STATUS = { waited: 'WAITED', started: 'STARTED', completed: 'COMPLETED' } as const;
+
+/** No exploration under way: three hours to go once deployed. */
+export const IDLE_EXPLORATION = new ExplorationModel({
+  status: EXPLORATION_STATUS.waited,
+  data: new ExplorationDataModel({ time: 10_800, shortenedTime: null, tabRemainingCount: null, rewards: null }),
+});

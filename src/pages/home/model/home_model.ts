@@ -66,3 +66,8 @@ export class MysteryboxReward extends defineModel('MysteryboxReward', {
 export type MysteryboxRewardProps = PropsOf<typeof MysteryboxReward>;
 
 export class MysteryboxModel extends defineModel('MysteryboxModel', { reward: f.model(() => MysteryboxReward) }) {}
+
+/** Until the first box of the app's run is answered. */
+export class MysteryboxLoading extends stateMarker('loading') {}
+
+export type MysteryboxBase = MysteryboxModel | MysteryboxLoading;

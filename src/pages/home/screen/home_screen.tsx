@@ -61,7 +61,7 @@ export function HomeScreen() {
         {model && divided && <MysteryBoxWidget mysteryBox={box} />}
         {model && <WuroWidget isDivision={divided} mysteryBox={box} />}
         <img className="home-scene__ground" src="assets/images/home/groud.png" alt="" />
-        {model && divided && <MysteryBoxBtnWidget mysteryBox={box} />}
+        {model && divided && <MysteryBoxBtnWidget hasBox={box} />}
         <img className="home-scene__backdrop" src="assets/images/home/bibg.png" alt="" />
         {/* Keyed by kind: a new kind of state makes the row, its cart or countdown, anew. */}
         <StoneWidget key={kind} isDivision={model ? divided : true} onEnd={cartreset} />
