@@ -2,7 +2,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy, inlineStylesOf } from './scripts/csp.mjs';
 
 // The packed app manifest carries the version from package.json, its one home.
 function appManifest(): Plugin {
@@ -25,8 +27,35 @@ function appManifest(): Plugin {
   };
 }
 
+// The builds that run against the mock servers on this machine; a release never does.
+const LOOPBACK_MODES = ['development', 'e2e', 'bench'];
+
+// The policy goes first in <head>, before anything it governs. The development
+// server injects scripts and styles of its own, which a per-run nonce admits.
+function cspMeta(): Plugin {
+  let loopback = false;
+  let nonce: string | undefined;
+  return {
+    name: 'content-security-policy',
+    config(_config, { command, mode }) {
+      loopback = LOOPBACK_MODES.includes(mode);
+      nonce = command === 'serve' && mode !== 'test' ? randomBytes(16).toString('base64') : undefined;
+      return { html: { cspNonce: nonce } };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({ loopback, inlineStyles: inlineStylesOf(html), nonce })}" />`;
+        return /<meta charset[^>]*>/.test(html)
+          ? html.replace(/<meta charset[^>]*>/, (charset) => `${charset}\n    ${meta}`)
+          : html.replace(/<head>/, `<head>\n    ${meta}`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), appManifest()],
+  plugins: [react(), appManifest(), cspMeta()],
   base: './',
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {

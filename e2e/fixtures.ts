@@ -15,7 +15,7 @@ export interface Mock {
   requests(): Promise<{ method: string; path: string; query: Record<string, string | string[]>; headers: Record<string, string>; bodyText: string }[]>;
 }
 
-export const test = base.extend<{ mock: Mock; app: Page }, { mockServer: MockServer }>({
+export const test = base.extend<{ mock: Mock; app: Page; csp: void }, { mockServer: MockServer }>({
   mockServer: [
     async ({}, use) => {
       const server = (await startMockServer({ port: 0 })) as MockServer;
@@ -44,6 +44,26 @@ export const test = base.extend<{ mock: Mock; app: Page }, { mockServer: MockSer
       requests: async () => (await control('requests')) as Awaited<ReturnType<Mock['requests']>>,
     });
   },
+  /** Every road must hold under the app's Content-Security-Policy: a refusal fails the test. */
+  csp: [
+    async ({ context }, use) => {
+      const refused: string[] = [];
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
+        });
+      });
+      const watch = (page: Page) =>
+        page.on('console', (m) => {
+          if (/Content Security Policy|CSP violation/i.test(m.text())) refused.push(`${page.url()}: ${m.text()}`);
+        });
+      context.pages().forEach(watch);
+      context.on('page', watch);
+      await use();
+      expect(refused, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   /** A page that opens the app once the mock servers are ready. */
   app: async ({ page, mock }, use) => {
     void mock;

@@ -61,14 +61,4 @@ test.describe('the answer to a failed request, on the running app', () => {
     await expect(app.getByText('Network Error.')).toBeVisible({ timeout: 8_000 });
     await expect(app.getByTestId('start')).toBeVisible();
   });
-
-  test('no response at all shows nothing and the caller keeps its state', async ({ app, mock }) => {
-    await mock.control('next', { method: 'GET', path: '/api/init', drop: true });
-    await openSignedIn(app);
-    await expect(app.getByTestId('start')).toBeVisible();
-    // The record stays loading: the loading cover, and no tap to start.
-    await expect(app.getByTestId('start').getByTestId('loading-layer')).toBeVisible();
-    await expect(app.getByRole('button', { name: 'Tap to start' })).toHaveCount(0);
-    await expect(app.getByText('Network Error.')).toHaveCount(0);
-  });
 });

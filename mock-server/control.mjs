@@ -48,7 +48,21 @@ export function toOverride(input) {
     out.drop = o.drop;
   }
   if (o.body !== undefined) out.body = o.body;
-  if (out.drop && (out.status !== undefined || out.body !== undefined)) {
+  if (o.text !== undefined) {
+    if (typeof o.text !== 'string') throw new TypeError('override.text must be a string');
+    if (o.body !== undefined) throw new TypeError('an override has a body or a text, not both');
+    out.text = o.text;
+  }
+  if (o.contentType !== undefined) {
+    if (typeof o.contentType !== 'string' || out.text === undefined) throw new TypeError('override.contentType goes with a text');
+    out.contentType = o.contentType;
+  }
+  if (o.times !== undefined) {
+    const times = asNumber(o.times);
+    if (times === undefined || !Number.isInteger(times) || times < 1) throw new TypeError('override.times must be a whole number from 1');
+    out.times = times;
+  }
+  if (out.drop && (out.status !== undefined || out.body !== undefined || out.text !== undefined)) {
     throw new TypeError('a dropped request has no status or body');
   }
   return out;
@@ -63,7 +77,7 @@ export function queueOverride(world, override) {
 }
 
 /**
- * Removes and returns the first queued override for this request. One without
+ * Takes the first queued override for this request (removed with its last use). One without
  * a method never matches a CORS preflight, or the browser's OPTIONS would use
  * up the answer meant for the real request.
  * @param {World} world
@@ -76,6 +90,12 @@ export function takeOverride(world, method, path) {
     (o) => o.path === path && (o.method === undefined ? method !== 'OPTIONS' : o.method === method),
   );
   if (i < 0) return undefined;
+  const o = world.overrides[i];
+  // One that answers several requests stays queued until its last.
+  if (o.times !== undefined && o.times > 1) {
+    world.overrides[i] = { ...o, times: o.times - 1 };
+    return o;
+  }
   return world.overrides.splice(i, 1)[0];
 }
 

@@ -57,6 +57,7 @@ async function overrideOutcome(o, normal) {
   /** @type {Reply | { drop: true }} */
   let reply;
   if (o.drop) reply = { drop: true };
+  else if (o.text !== undefined) reply = { status: o.status ?? 200, headers: { 'content-type': o.contentType ?? 'text/html' }, bodyText: o.text };
   else if (o.status !== undefined) reply = o.body === undefined ? emptyReply(o.status) : jsonReply(o.body, o.status);
   else if (o.body !== undefined) reply = jsonReply(o.body);
   else reply = await normal();

@@ -193,7 +193,18 @@ describe('overrides', () => {
     expect(res.status).toBe(status);
   });
 
+  it('answer as many requests as asked, and send a text as it is', async () => {
+    mock.next({ path: '/api/init', status: 404, text: '<html><body>Not here</body></html>', times: 2 });
+    for (let i = 0; i < 2; i++) {
+      const res = await call('GET', '/api/init', bearer('tok-alice'));
+      expect([res.status, res.headers['content-type'], res.text]).toEqual([404, 'text/html', '<html><body>Not here</body></html>']);
+    }
+    expect((await call('GET', '/api/init', bearer('tok-alice'))).status).toBe(200);
+  });
+
   it('refuse a mistaken override at once', () => {
+    expect(() => mock.next({ path: '/api/init', times: 0 })).toThrow(/times/);
+    expect(() => mock.next({ path: '/api/init', text: 'x', body: {} })).toThrow(/not both/);
     expect(() => mock.next({ path: '/api/init?x=1', status: 500 })).toThrow(/query/);
     expect(() => mock.next({ path: 'api/init' })).toThrow(/path/);
     expect(() => mock.next({ path: '/api/init', drop: true, status: 500 })).toThrow(/dropped/);

@@ -10,7 +10,10 @@ import { seedLauncher, seedMaintenance, seedPlayers } from './fixtures.mjs';
  * @property {string} [method] matches any method but OPTIONS when left out
  * @property {string} path exact request path, without the query
  * @property {number} [status]
- * @property {unknown} [body]
+ * @property {unknown} [body] sent as JSON
+ * @property {string} [text] sent as it is, in place of a JSON body (a page that is not JSON)
+ * @property {string} [contentType] of the text; "text/html" unless given
+ * @property {number} [times] how many requests it answers; 1 unless given
  * @property {boolean} [drop] close the connection without a reply
  * @property {number} [stall] delay in ms before the reply (or the drop)
  */

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMockServer } from '../../mock-server/msw';
+import { startMockServer } from '../../mock-server/server.mjs';
+import { platform } from '#/common/platform';
+import type { FakePlatform } from '#/common/platform/fake';
 import { appContainer } from '#/common/provider/container';
 import { secureStorageProvider } from '#/common/storage/storage';
 import { authBaseUrl, gameApiBaseUrl, getInit, isOlder, localVersionFrom, manifestVersionOf, setManifestLoader, versionCheck, verifyVersion } from './enviroment';
@@ -70,6 +73,51 @@ describe('getInit', () => {
   it('fails when the launcher cannot be reached', async () => {
     mock.next({ path: '/launcher/v1.0.0-1', drop: true });
     await expect(getInit('prod')).rejects.toThrow();
+  });
+
+  describe('the keys nothing reads back', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.unstubAllEnvs();
+    });
+
+    it('a full store refusing them does not stop the start, and each refusal is reported', async () => {
+      mock.setLauncher({ message: 'Welcome back' });
+      const store = (platform() as FakePlatform).secureStore;
+      vi.spyOn(store, 'write').mockImplementation((key, value) => {
+        if (key !== 'type') return Promise.reject(new DOMException('the store is full', 'QuotaExceededError'));
+        store.entries.set(key, value);
+        return Promise.resolve();
+      });
+      await getInit('prod');
+      expect(gameApiBaseUrl).toBe('http://127.0.0.1:8787/api');
+      expect(authBaseUrl).toBe('http://127.0.0.1:8787/auth');
+      expect((platform() as FakePlatform).crash.reports.map((r) => r.fatal)).toEqual([false, false, false]);
+    });
+
+    it('keeps a huge launcher message to a sane length', async () => {
+      mock.setLauncher({ message: 'm'.repeat(5_000_000), isMaintenance: { note: 'x'.repeat(100_000) } });
+      await getInit('prod');
+      expect(await storage().read('message')).toBe('m'.repeat(1024));
+      expect((await storage().read('isMaintenance'))?.length).toBe(1024);
+    });
+
+    it('a stalled launcher fails after the connect time-out', async () => {
+      // msw never lets axios time out, so this one goes over a real socket.
+      const server = (await startMockServer({ port: 0 })) as { url: string; close(): Promise<void> };
+      vi.stubEnv('VITE_CONNECT_TIMEOUT_MS', '200');
+      vi.stubEnv('VITE_LAUNCHER_URL', `${server.url}/launcher`);
+      mock.server.close();
+      try {
+        await fetch(`${server.url}/__control/next`, { method: 'POST', body: JSON.stringify({ path: '/launcher/v1.0.0-1', stall: 5_000 }) });
+        const started = Date.now();
+        await expect(versionCheck()).rejects.toThrow(/did not answer in time/);
+        expect(Date.now() - started).toBeLessThan(2_000);
+      } finally {
+        mock.server.listen({ onUnhandledRequest: 'bypass' });
+        await server.close();
+      }
+    });
   });
 
   it('takes any unknown stored type as production', async () => {

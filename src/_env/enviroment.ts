@@ -1,7 +1,8 @@
 import { secureUrl } from '#/common/utils/secure_url';
 import { connectTimeoutMs } from '#/common/api/timeout';
 import { appContainer } from '#/common/provider/container';
-import { secureStorageProvider, StorageKey } from '#/common/storage/storage';
+import { secureStorageProvider, StorageKey, type SecureStorage } from '#/common/storage/storage';
+import { platform } from '#/common/platform';
 import { asObject, JsonNum, readObject, type JsonValue } from '#/common/model/json';
 
 import { setBaseUrls } from '#/common/api/base_urls';
@@ -70,7 +71,6 @@ async function launcherConfig(): Promise<JsonValue> {
   // The parser loads beside the version read, not with the first screen.
   const codec = import('#/common/model/json_codec');
   const version = await verifyVersion();
-  // Without a time-out a stalled launcher would hold the start tap for ever.
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(new Error('the launcher did not answer in time')), connectTimeoutMs());
   try {
@@ -89,6 +89,18 @@ function textOf(value: JsonValue | undefined, stringifyJson: (v: unknown) => str
   return typeof value === 'boolean' ? String(value) : stringifyJson(value);
 }
 
+/** More than any operator's notice needs; a longer text would only fill the store. */
+export const MAX_UNREAD_TEXT = 1024;
+
+/** A key nothing reads back: its failed write is reported and the start goes on. */
+async function writeUnread(storage: SecureStorage, key: string, value: string): Promise<void> {
+  try {
+    await storage.write(key, value.slice(0, MAX_UNREAD_TEXT));
+  } catch (e) {
+    void platform().crash.recordError(e, { fatal: false });
+  }
+}
+
 /** Sets both base addresses for the environment's short name and stores the name. */
 export async function getInit(environment: string): Promise<void> {
   const storage = appContainer().read(secureStorageProvider);
@@ -98,9 +110,9 @@ export async function getInit(environment: string): Promise<void> {
     const game = (environment === 'dev' ? env.VITE_DEV_GAME_URL : env.VITE_QA_GAME_URL) ?? '';
     const auth = (environment === 'dev' ? env.VITE_DEV_AUTH_URL : env.VITE_QA_AUTH_URL) ?? '';
     setBaseUrls(game, auth);
-    await storage.write(StorageKey.isMaintenance, 'false');
-    await storage.write(StorageKey.message, '-');
-    await storage.write(StorageKey.apiUrl, game);
+    await writeUnread(storage, StorageKey.isMaintenance, 'false');
+    await writeUnread(storage, StorageKey.message, '-');
+    await writeUnread(storage, StorageKey.apiUrl, game);
     return;
   }
   const config = asObject(await launcherConfig(), 'launcher reply');
@@ -108,11 +120,11 @@ export async function getInit(environment: string): Promise<void> {
   const servers = readObject(config, 'servers');
   const game = checkServerAddress(servers.game, 'game');
   const auth = checkServerAddress(servers.auth, 'auth');
-  await storage.write(StorageKey.apiUrl, game);
-  await storage.write(StorageKey.isMaintenance, textOf(config.isMaintenance, stringifyJson));
+  await writeUnread(storage, StorageKey.apiUrl, game);
+  await writeUnread(storage, StorageKey.isMaintenance, textOf(config.isMaintenance, stringifyJson));
   // A null message is no message: nothing is stored, and no older one stays.
   if (config.message === null || config.message === undefined) await storage.delete(StorageKey.message);
-  else await storage.write(StorageKey.message, textOf(config.message, stringifyJson));
+  else await writeUnread(storage, StorageKey.message, textOf(config.message, stringifyJson));
   setBaseUrls(game, auth);
 }
 

@@ -103,7 +103,7 @@ export function createApiClient(ref: Ref, storage: SecureStorage, gone: AbortSig
 export async function sendRequest<T>(client: AxiosInstance, baseUrl: string, req: ServiceRequest<T>): Promise<T> {
   const json = req.body != null || req.jsonContentType === true;
   const headers: Record<string, string | null> = {
-    [ACCESS_TOKEN_MARKER]: 'true',
+    ...('bearer' in req ? { Authorization: `Bearer ${String(req.bearer)}` } : { [ACCESS_TOKEN_MARKER]: 'true' }),
     'Content-Type': json ? 'application/json' : null,
   };
   const body = req.body == null ? undefined : isModel(req.body) ? req.body.toJson() : req.body;

@@ -39,3 +39,14 @@ export function errorText(error: unknown, key: 'client_code' | 'client_message')
   const v = errorBody(error)?.[key];
   return typeof v === 'string' ? v : null;
 }
+
+const answered = new WeakSet<object>();
+
+/** The error handling has put a dialog of its own in front of the player for this failure. */
+export function markAnswered(error: object): void {
+  answered.add(error);
+}
+
+export function wasAnswered(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && answered.has(error);
+}

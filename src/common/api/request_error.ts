@@ -1,6 +1,6 @@
 import axios, { type AxiosError } from 'axios';
 import type { Ref } from '#/common/provider/container';
-import { errorBody, errorStatus, errorText, failureKind } from './failure_kind';
+import { errorBody, errorStatus, errorText, failureKind, markAnswered } from './failure_kind';
 import { platform } from '#/common/platform';
 import { routerProvider, RouterExtension } from '#/common/provider/router';
 import { FToastShow } from '#/common/widget/dv_toast/ftoast';
@@ -81,8 +81,10 @@ export async function handleRequestError(ref: Ref, error: AxiosError): Promise<v
     case 412: {
       if (errorBody(error)?.client_refresh === true) container.read(combatRecoveryProvider).refreshLists();
       const code = errorText(error, 'client_code');
-      if (code === 'NOT_FOUND_SNAPSHOT_MEMBER') modalNotSnapShot();
-      else if (code === 'NOT_FOUND_ACTION_ROUND' || code === 'LOCK' || code === 'NOT_FOUND_YESTERDAY_SNAPSHOT_MEMBER') return;
+      if (code === 'NOT_FOUND_SNAPSHOT_MEMBER') {
+        modalNotSnapShot();
+        markAnswered(error);
+      } else if (code === 'NOT_FOUND_ACTION_ROUND' || code === 'LOCK' || code === 'NOT_FOUND_YESTERDAY_SNAPSHOT_MEMBER') return;
       else FToastShow.ftoast(message, { type: 'error' });
       return;
     }
@@ -95,7 +97,10 @@ export async function handleRequestError(ref: Ref, error: AxiosError): Promise<v
     case 500:
     case 502:
     case 503:
-      if (RouterExtension.location(container.read(routerProvider)) !== '/login') modalError();
+      if (RouterExtension.location(container.read(routerProvider)) !== '/login') {
+        modalError();
+        markAnswered(error);
+      }
       return;
     default:
       FToastShow.ftoast(message, { type: 'error' });

@@ -15,4 +15,6 @@ export interface ServiceRequest<T> {
   /** A reply without a body reads as null (T must allow it) instead of failing. */
   emptyIsNull?: boolean;
   responseType?: ResponseType;
+  /** The token to carry in place of the stored one (present even when it is none). */
+  bearer?: string | null;
 }

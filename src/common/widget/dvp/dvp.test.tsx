@@ -29,6 +29,7 @@ describe('Dvp text', () => {
     ['a million unabbreviated', 1_000_000, '1,000,000'],
     ['an integer beyond a double', num('12345678901234567890'), '12,345,678,901,234,567,890'],
     ['a tiny decimal written out', num('1e-7'), '0.0000001'],
+    ['a huge one keeps every digit (its box clips it)', num('1e400'), `10${',000'.repeat(133)}.0`],
     ['a negative decimal', num('-1234.5'), '-1,234.5'],
     ['a negative fraction keeps its sign', num('-0.5'), '-0.5'],
     ['negative zero', num('-0.0'), '0.0'],

@@ -1,7 +1,8 @@
 import { notifierProvider, StateNotifier, type Ref } from '#/common/provider/container';
 import { secureStorageProvider } from '#/common/storage/storage';
 import { platform } from '#/common/platform';
-import { failureKind, errorText } from '#/common/api/failure_kind';
+import { failureKind, errorText, wasAnswered } from '#/common/api/failure_kind';
+import { routerProvider, RouterExtension } from '#/common/provider/router';
 import { FToastShow } from '#/common/widget/dv_toast/ftoast';
 import { openModalError } from '#/common/widget/modal/lazy_modals';
 import { JsonNum } from '#/common/model/json';
@@ -30,6 +31,10 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** The player's own record, made anew for every sign-in state. */
 export class MyInfoProvider extends StateNotifier<MyInfoBase> {
   private live = true;
+  /** Record loads on their way, the wait of a reset included. */
+  private loads = 0;
+  /** One way out is enough, however many reloads fail after it. */
+  private wayOutShown = false;
 
   constructor(
     readonly services: MyInfoServices,
@@ -55,6 +60,7 @@ export class MyInfoProvider extends StateNotifier<MyInfoBase> {
       return;
     }
     if (!(this.authState instanceof AuthCheckSuccess)) return;
+    this.loads++;
     try {
       const record = await this.services.getMyInfo();
       if (this.live) this.state = record;
@@ -63,13 +69,33 @@ export class MyInfoProvider extends StateNotifier<MyInfoBase> {
       const kind = failureKind(e);
       if (kind === 'connectTimeout') openModalError();
       else if (kind === 'badResponse' && errorText(e, 'client_code') === 'NOT_FOUND_NICKNAME') this.state = new MyInfoNickNameError();
-      else if (kind === 'other') throw e;
+      // Without a record the start screen has nothing to tap: where the error
+      // handling opened no dialog of its own, the network-error one is the way out.
+      else if (this.state instanceof MyInfoLoading && !wasAnswered(e) && !this.wayOutShown && this.onStart()) {
+        this.wayOutShown = true;
+        openModalError();
+      }
+      if (kind === 'other') throw e;
+    } finally {
+      this.loads--;
     }
+  }
+
+  /** No record and no load on its way: a start screen shown now would wait for nothing. */
+  get stranded(): boolean {
+    return this.loads === 0 && this.state instanceof MyInfoLoading && this.authState instanceof AuthCheckSuccess;
+  }
+
+  private onStart(): boolean {
+    const { container } = this.ref;
+    return container.exists(routerProvider) && RouterExtension.location(container.read(routerProvider)) === '/start';
   }
 
   async reset(): Promise<void> {
     this.state = new MyInfoLoading();
+    this.loads++;
     await wait(500);
+    this.loads--;
     this.startLoad();
   }
 

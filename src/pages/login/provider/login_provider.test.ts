@@ -81,6 +81,16 @@ describe('login', () => {
     expect(stored()).toMatchObject({ ACCESS_TOKEN: 'tok-alice', DEVICEIS: 'device-test-1', PLATFORM: 'ANDROID' });
   });
 
+  it('takes a token of the longest real length', async () => {
+    await started();
+    const done = notifier().login('google');
+    await vi.waitFor(() => expect(fake().authBrowser.opened).toHaveLength(1));
+    fake().authBrowser.respond(`webauthcallback://success?access_token=${'t'.repeat(8 * 1024)}`);
+    await done;
+    expect(state()).toBeInstanceOf(AuthCheckSuccess);
+    expect(stored().ACCESS_TOKEN).toHaveLength(8 * 1024);
+  });
+
   it('asks the push service for a token when none is stored, and goes on without one', async () => {
     await started();
     fake().push.token = null;
@@ -122,6 +132,9 @@ describe('login', () => {
     ['neither field', 'webauthcallback://success?state=1'],
     ['data that is not base64 JSON', 'webauthcallback://success?data=%%%'],
     ['a maintenance without details', `webauthcallback://success?data=${base64({ type: 'MAINTENANCE' })}`],
+    ['an empty token', 'webauthcallback://success?access_token='],
+    ['an empty token beside a refusal', `webauthcallback://success?access_token=&data=${base64({ type: 'BLOCKED' })}`],
+    ['a token longer than 8 KB', `webauthcallback://success?access_token=${'t'.repeat(8 * 1024 + 1)}`],
   ])('a reply with %s ends in AuthCheckError', async (_case, callback) => {
     await started();
     const done = notifier().login('google');
@@ -192,6 +205,17 @@ describe('logout', () => {
     expect(stored()).toEqual({ guestId: 'Guest 7', SOUND: 'OFF' });
     for (const spy of loading) expect(spy).toHaveBeenCalledTimes(1);
     expect(fake().analytics.userId).toBeNull();
+  });
+
+  it('deletes the keys before the server answers, and tells it with the token it had', async () => {
+    await started(signedIn);
+    mock.next({ path: '/api/sessions/logout', stall: 300 });
+    const done = notifier().logout();
+    await vi.waitFor(() => expect(mock.requests().filter((r) => r.path === '/api/sessions/logout')).toHaveLength(1));
+    // A restart now would find no sign-in.
+    expect(stored()).toEqual({ guestId: 'Guest 7', SOUND: 'OFF' });
+    expect(mock.requests().find((r) => r.path === '/api/sessions/logout')?.headers.authorization).toBe('Bearer tok-alice');
+    await done;
   });
 
   it('runs once at a time', async () => {

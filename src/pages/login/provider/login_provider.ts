@@ -10,6 +10,8 @@ import { loginServicesProvider, type LoginServices } from '#/pages/login/service
 
 export const CALLBACK_SCHEME = 'webauthcallback';
 const PLATFORM_NAME = 'ANDROID';
+/** No real access token is empty or longer than this. */
+export const MAX_TOKEN_LENGTH = 8 * 1024;
 
 /** The sign-in page's address; every query value is encoded. */
 export function signInUrl(authBase: string, providerName: string, deviceId: string, pushToken: string): string {
@@ -72,6 +74,7 @@ export class LoginProvider extends StateNotifier<AuthState> {
       const query = new URL(callback).searchParams;
       const token = query.get('access_token');
       if (token !== null) {
+        if (token === '' || token.length > MAX_TOKEN_LENGTH) throw new Error('the sign-in reply carries no usable token');
         // Stored before it is announced, so no request goes out with an old token.
         await this.storage.write(StorageKey.accessToken, token);
         this.state = new AuthCheckSuccess();
@@ -111,10 +114,13 @@ export class LoginProvider extends StateNotifier<AuthState> {
     try {
       this.state = null;
       if (toast) FToastShow.ftoast('You have been logged out.');
-      if (sessions) await this.services.postLogout().catch(() => undefined);
+      // The keys go before the server is told: a restart during a slow logout
+      // finds no token, and the request carries the one read here.
+      const token = await this.storage.read(StorageKey.accessToken);
       await this.storage.delete(StorageKey.accessToken);
       await this.storage.delete(StorageKey.guestLogin);
       await this.storage.delete(StorageKey.first);
+      if (sessions) await this.services.postLogout(token).catch(() => undefined);
       // The holders of the player's session start over by themselves on the signed-out state.
       await platform().analytics.resetAnalyticsData();
     } catch {

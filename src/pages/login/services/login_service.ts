@@ -10,8 +10,9 @@ export class LoginServices extends ApiService {
     return this.send({ method: 'PUT', path: '/sessions/push', body });
   }
 
-  postLogout(): Promise<void> {
-    return this.send({ method: 'POST', path: '/sessions/logout' });
+  /** Sent after the token is deleted, so it carries the token it is given. */
+  postLogout(token: string | null): Promise<void> {
+    return this.send({ method: 'POST', path: '/sessions/logout', bearer: token });
   }
 }
 

@@ -15,6 +15,7 @@ import { RootNavigatorHost } from '#/common/widget/overlay/root_navigator';
 import { SnackBarMessenger } from '#/common/widget/snackbar/snack_bar_messenger';
 import { tap } from '#/common/widget/button_motion/pointer_test_utils';
 import { setBaseUrls } from '#/common/api/base_urls';
+import { myInfoProvider, MyInfoLoading } from '#/pages/appbar/provider/my_info_provider';
 
 const mock = useMockServer();
 const fake = () => platform() as FakePlatform;
@@ -81,6 +82,24 @@ describe('what the start screen shows', () => {
     expect(screen.queryByTestId('signup')).not.toBeInTheDocument();
   });
 
+  it('asks again for a record lost before it opened, rather than waiting for nothing', async () => {
+    const router = await open({ ACCESS_TOKEN: 'tok-alice' });
+    await screen.findByRole('button', { name: 'Tap to start' }, { timeout: 5_000 });
+    // Away from the start screen (on a page that loads no record of its own), a reload fails.
+    await router.navigate('/version_update');
+    mock.next({ method: 'GET', path: '/api/init', drop: true, times: 20 });
+    const info = appContainer().read(myInfoProvider.notifier);
+    await info.reset();
+    await waitFor(() => expect(info.stranded).toBe(true), { timeout: 5_000 });
+    expect(appContainer().read(myInfoProvider)).toBeInstanceOf(MyInfoLoading);
+
+    mock.reset();
+    const before = sent('GET', '/api/init').length;
+    await router.navigate('/start');
+    expect(await screen.findByRole('button', { name: 'Tap to start' }, { timeout: 5_000 })).toBeInTheDocument();
+    expect(sent('GET', '/api/init').length).toBeGreaterThan(before);
+  }, 15_000);
+
   it('stands in a black frame under the sign-in background, without bars', async () => {
     await open({ GUEST_LOGIN: 'guest' });
     const frame = screen.getByTestId('layout-widget');
@@ -106,6 +125,21 @@ describe('the tap', () => {
     await waitFor(() => expect(sent('POST', '/api/init')).toHaveLength(1));
     expect(mock.requests().filter((r) => r.path.startsWith('/launcher/'))).toHaveLength(1);
     expect(fake().analytics.events.filter((e) => e.name === 'click_start')).toEqual([{ name: 'click_start', params: { nickname: 'alice' } }]);
+  });
+
+  it('shows its progress while the launcher is asked; after a failure the next tap starts', async () => {
+    const router = await open({ ACCESS_TOKEN: 'tok-alice' });
+    mock.next({ path: '/launcher/v1.0.0-1', stall: 300, drop: true });
+    const button = await screen.findByRole('button', { name: 'Tap to start' });
+    tap(button);
+    expect(await screen.findByTestId('start-progress')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('start-progress')).not.toBeInTheDocument());
+    expect(RouterExtension.location(router)).toBe('/start');
+    expect(fake().crash.reports.map((r) => r.fatal)).toEqual([false]);
+
+    await new Promise((r) => setTimeout(r, 500));
+    tap(button);
+    expect(await screen.findByTestId('home')).toBeInTheDocument();
   });
 
   it('takes the press anywhere in its box, the empty part above the picture too', async () => {

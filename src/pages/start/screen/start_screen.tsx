@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useNavigate } from 'react-router';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { playTrack } from '#/common/provider/sounds';
+import { platform } from '#/common/platform';
 import { MotionButton } from '#/common/widget/button_motion/motion_button';
 import { LayoutWidget } from '#/common/widget/layout/layout_widget';
 import { LoadingWidget } from '#/common/widget/loading/loading_widget';
+import { ProgressIndicator } from '#/common/widget/loading/progress_indicator';
 import { loginProvider } from '#/pages/login/provider/login_provider';
 import { myInfoProvider, MyInfoLoading, MyInfoNickNameError } from '#/pages/appbar/provider/my_info_provider';
 import { MyInfoModel } from '#/pages/appbar/model/my_info_model';
@@ -26,9 +28,17 @@ export function StartScreen() {
   const navigate = useNavigate();
   const [state] = useState(() => new StartScreenState(container));
   useEffect(() => state.attach((path) => void navigate(path)), [state, navigate]);
+  // The launcher may be slow to answer the tap's version check.
+  const starting = useSyncExternalStore(state.onBusy, () => state.busy);
 
   useEffect(() => {
     void playTrack(container, 'intro');
+  }, [container]);
+
+  // A record lost before this screen opened (a reload that failed on a tab) is asked for again.
+  useEffect(() => {
+    const info = container.read(myInfoProvider.notifier);
+    if (info.stranded) info.setMyInfoData().catch((e: unknown) => void platform().crash.recordError(e, { fatal: false }));
   }, [container]);
 
   const body = (
@@ -46,6 +56,11 @@ export function StartScreen() {
           >
             <div className="start-screen__tap-box">
               <img className="start-screen__tap-picture" src={TAP_TO_START} alt="" width={150} />
+              {starting && (
+                <div className="start-screen__progress" data-testid="start-progress">
+                  <ProgressIndicator />
+                </div>
+              )}
             </div>
           </MotionButton>
         )}

@@ -3,6 +3,7 @@ import { secureStorageProvider, StorageKey } from '#/common/storage/storage';
 import { layoutProvider } from '#/common/provider/layout_provider';
 import { playTrack } from '#/common/provider/sounds';
 import { platform } from '#/common/platform';
+import { Listeners } from '#/common/utils/listeners';
 import { versionCheck } from '#/_env/enviroment';
 import { AuthCheckGuest, type AuthState } from '#/pages/login/model/auth_check';
 import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
@@ -37,13 +38,23 @@ export class StartScreenState {
     return this.running;
   }
 
+  private readonly busyListeners = new Listeners();
+
+  /** Hears every change of `busy`; returns the unsubscribe. */
+  readonly onBusy = (listener: () => void): (() => void) => this.busyListeners.add(listener);
+
+  private setRunning(running: boolean): void {
+    this.running = running;
+    this.busyListeners.emit();
+  }
+
   /**
    * One start at a time: a second tap while the version check or the start
    * report is still on its way would send the player through twice.
    */
   async startFunction(auth: AuthState, nickname: string): Promise<void> {
     if (this.running) return;
-    this.running = true;
+    this.setRunning(true);
     try {
       await this.start(auth, nickname);
     } catch (e) {
@@ -53,7 +64,7 @@ export class StartScreenState {
       const report = this.report;
       this.report = null;
       if (report) await report;
-      this.running = false;
+      this.setRunning(false);
     }
   }
 

@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+
+// What a release carries, checked on the built files themselves.
+
+async function buildTo(mode: string): Promise<{ html: string; js: string }> {
+  const outDir = mkdtempSync(join(tmpdir(), `delvoria-${mode}-`));
+  try {
+    await build({ configFile: 'vite.config.ts', mode, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const assets = join(outDir, 'assets');
+    const js = readdirSync(assets)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(join(assets, f), 'utf8'))
+      .join('\n');
+    return { html, js };
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+function policyOf(html: string): Map<string, string[]> {
+  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+  expect(content, 'the policy meta').toBeDefined();
+  return new Map(
+    content!.split(';').map((d) => {
+      const [name, ...sources] = d.trim().split(/\s+/);
+      return [name, sources] as [string, string[]];
+    }),
+  );
+}
+
+describe('the release build', { timeout: 60_000 }, () => {
+  let release: { html: string; js: string };
+  let e2e: { html: string; js: string };
+  beforeAll(async () => {
+    release = await buildTo('production');
+    e2e = await buildTo('e2e');
+  });
+
+  test('carries none of the test hooks the e2e build has', () => {
+    expect(e2e.js).toContain('__delvoria');
+    expect(release.js).not.toContain('__delvoria');
+  });
+
+  test('runs only its own scripts, and reaches loopback servers only in the e2e build', () => {
+    const policy = policyOf(release.html);
+    expect(release.html.indexOf('Content-Security-Policy')).toBeLessThan(release.html.indexOf('<script'));
+    expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    expect(policy.get('connect-src')).toEqual(["'self'", 'https:']);
+    expect(policy.get('img-src')).toEqual(["'self'", 'https:', 'blob:']);
+    expect(policy.get('media-src')).toEqual(["'self'", 'https:', 'blob:']);
+    expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
+    for (const name of ['object-src', 'frame-src', 'base-uri', 'form-action']) expect(policy.get(name)).toEqual(["'none'"]);
+    // The splash's inline style is admitted by its hash, not by 'unsafe-inline'.
+    expect(policy.get('style-src')).toHaveLength(2);
+    expect(release.html).not.toMatch(/127\.0\.0\.1|localhost|'unsafe-inline'|'unsafe-eval'/);
+
+    expect(policyOf(e2e.html).get('connect-src')).toContain('http://127.0.0.1:*');
+  });
+});
+
+describe('the Android manifest', () => {
+  const res = 'android/app/src/main/res/xml';
+  const store = 'WSSecureStorageSharedPreferences.xml';
+
+  test('allows no backup, and the extraction rules leave the encrypted store out', () => {
+    const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
+    const rules = readFileSync(join(res, 'data_extraction_rules.xml'), 'utf8');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      expect(body).toContain(`<exclude domain="sharedpref" path="${store}" />`);
+    }
+    expect(readFileSync(join(res, 'backup_rules.xml'), 'utf8')).toContain(`<exclude domain="sharedpref" path="${store}" />`);
+  });
+});
