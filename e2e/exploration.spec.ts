@@ -108,6 +108,8 @@ test.describe('the exploration page', () => {
     await expect(app.getByTestId('exploration-box-badge').locator('img')).toHaveAttribute('src', /mystery_box4\.png$/);
     await app.screenshot({ path: 'test-results/exploration-completed.png' });
     await screenStatus(app).getByRole('button', { name: 'Back' }).tap();
+    // The page is gone before the menu opens it again.
+    await expect(screenStatus(app)).toHaveCount(0);
     await openExploration(app);
     await expect(count).toHaveText('x9');
     await expect(count).toHaveCSS('font-size', '14px');
