@@ -193,6 +193,30 @@ async function appInteractions(browser, url) {
   return { switch: sw, idle: home, heapGrowth: heap1 - heap0, heap: heap1 };
 }
 
+/** A revenge list of 30 rows: what each second's countdown tick re-renders. */
+async function revengeTicks(browser, url, mockUrl) {
+  const real = await (await fetch(`${mockUrl}/api/actions/revenges/targets`, { headers: { Authorization: 'Bearer tok-alice' } })).json();
+  const first = real.revengeTargets[0];
+  const rows = Array.from({ length: 30 }, (_, i) => ({ ...first, refAttackId: 9000 + i, targetId: 9100 + i, targetNickname: `rival${i}`, revengeExpiredTime: 7200 + i * 60 }));
+  await fetch(`${mockUrl}/__control/next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path: '/api/actions/revenges/targets', body: { revengeTargets: rows }, times: 10 }),
+  });
+  const { context, page, cdp } = await newPage(browser, { seed: SIGNED_IN });
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Tap to start' }).tap({ timeout: 120_000 });
+  await page.getByTestId('home').waitFor({ timeout: 60_000 });
+  await page.getByRole('tab', { name: 'action' }).tap();
+  await page.getByTestId('zone-revenge').getByRole('button').tap({ timeout: 60_000 });
+  await page.getByTestId('revenge-row').nth(29).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const ticks = await idle(page, cdp);
+  await context.close();
+  await fetch(`${mockUrl}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  return ticks;
+}
+
 async function blankInteractions(browser, url) {
   const { context, page, cdp } = await newPage(browser, {});
   await page.goto(url);
@@ -231,13 +255,14 @@ async function main() {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
   });
-  const runs = { app: [], blank: [], appIx: [], blankIx: [] };
+  const runs = { app: [], blank: [], appIx: [], blankIx: [], revenge: [] };
   try {
     for (let i = 0; i < RUNS; i++) {
       runs.app.push(await firstScreen(browser, app.url, 'Sign in with Google'));
       runs.blank.push(await firstScreen(browser, blank.url, 'A blank React page'));
       runs.appIx.push(await appInteractions(browser, app.url));
       runs.blankIx.push(await blankInteractions(browser, blank.url));
+      runs.revenge.push(await revengeTicks(browser, app.url, mock.url));
       process.stderr.write(`run ${i + 1}/${RUNS} done\n`);
     }
   } finally {
@@ -264,6 +289,8 @@ async function main() {
       ['idle on home: React commits per second', m(ai, (r) => r.idle.commitsPerSecond), m(bi, (r) => r.idle.commitsPerSecond), n],
       ['idle on home: components rendered per second', m(ai, (r) => r.idle.renderedPerSecond), m(bi, (r) => r.idle.renderedPerSecond), n],
       ['idle on home: main-thread busy time per second', m(ai, (r) => r.idle.busyMsPerSecond), m(bi, (r) => r.idle.busyMsPerSecond), ms],
+      ['revenge list of 30 rows: components rendered per second', m(runs.revenge, (r) => r.renderedPerSecond), m(bi, (r) => r.idle.renderedPerSecond), n],
+      ['revenge list of 30 rows: React commits per second', m(runs.revenge, (r) => r.commitsPerSecond), m(bi, (r) => r.idle.commitsPerSecond), n],
       [`heap after ${TAB_SWITCHES} tab switches and ${OPEN_CLOSE} full pages and modals (after GC)`, m(ai, (r) => r.heap), m(bi, (r) => r.heap), kb],
       ['heap growth over them', m(ai, (r) => r.heapGrowth), m(bi, (r) => r.heapGrowth), kb],
     ]),
