@@ -1,0 +1,4 @@
+// Filled in by the guest tab's own work; the guest shell already shows it.
+export function DudiduzGuestScreen() {
+  return <div data-testid="guest-page-DudiduzGuestScreen" />;
+}
