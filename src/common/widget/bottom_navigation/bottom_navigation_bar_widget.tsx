@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import type { ProviderContainer } from '#/common/provider/container';
-import { useContainer, useWatch } from '#/common/provider/scope';
+import { useContainer, useWatch, useWatchSelect } from '#/common/provider/scope';
 import { bottomNavigationProvider } from '#/common/provider/bottom_navigation_provider';
 import { navigationProvider } from '#/common/provider/navigation_provider';
 import { soundsProvider } from '#/common/provider/sounds';
@@ -48,35 +48,38 @@ export function BottomNavigationBarBgWidget() {
   );
 }
 
+/** One tab's button; it redraws only when its own selection changes. */
+function NavigationItem({ name, index }: { name: string; index: number }) {
+  const container = useContainer();
+  const selected = useWatchSelect(navigationProvider, (i) => i === index);
+  const p = navPictures(name);
+  const item = new MyCustomBottomNavBarItem(
+    <NavigationButton picture={p.picture} labelPicture={p.label} selected={selected} />,
+    <NavigationButton picture={p.pictureOn} labelPicture={p.labelOn} selected={selected} />,
+  );
+  return (
+    <button
+      type="button"
+      role="tab"
+      className="bottom-navigation__item"
+      aria-label={name}
+      aria-selected={selected}
+      {...pressedClick(() => onItemTapped(container, index))}
+    >
+      {selected ? item.activeIcon : item.icon}
+    </button>
+  );
+}
+
 /** The five tab buttons over their strip; the selection is always `navigationProvider`'s. */
 export function BottomNavigationBarWidget() {
-  const container = useContainer();
   const tabs = useWatch(bottomNavigationProvider).list;
-  const selectedIndex = useWatch(navigationProvider);
-  const items = tabs.map((tab, i) => {
-    const p = navPictures(tab.name);
-    const selected = i === selectedIndex;
-    return new MyCustomBottomNavBarItem(
-      <NavigationButton picture={p.picture} labelPicture={p.label} selected={selected} />,
-      <NavigationButton picture={p.pictureOn} labelPicture={p.labelOn} selected={selected} />,
-    );
-  });
   return (
     <nav className="bottom-navigation" data-testid="bottom-navigation">
       <BottomNavigationBarBgWidget />
       <div className="bottom-navigation__bar" role="tablist">
-        {items.map((item, i) => (
-          <button
-            key={tabs[i].name}
-            type="button"
-            role="tab"
-            className="bottom-navigation__item"
-            aria-label={tabs[i].name}
-            aria-selected={i === selectedIndex}
-            {...pressedClick(() => onItemTapped(container, i))}
-          >
-            {i === selectedIndex ? item.activeIcon : item.icon}
-          </button>
+        {tabs.map((tab, i) => (
+          <NavigationItem key={tab.name} name={tab.name} index={i} />
         ))}
       </div>
     </nav>
