@@ -71,7 +71,8 @@ export function ScheduleCardWidget() {
             popupDirection={TooltipDirection.down}
             className="schedule-card__tip"
             content={
-              <p className="schedule-card__bubble" data-testid="schedule-tip">
+              // Without a barrier nothing else closes it, and it lies over the confirm button.
+              <p className="schedule-card__bubble" data-testid="schedule-tip" onClick={() => void controller.hideTooltip()}>
                 {SCHEDULE_TIP}
               </p>
             }
