@@ -94,7 +94,7 @@ describe('the router', () => {
     const [first, ...rest] = commits;
     expect(first.page).toContain('ActionScreen');
     const count = (name: string) => first.outside.filter((n) => n === name).length;
-    expect([count('NavigationItem'), count('NavigationButton')]).toEqual([2, 2]);
+    expect([count('ShellTab'), count('NavigationButton')]).toEqual([2, 2]);
     const shell = ['TabShell', 'LayoutWidget', 'LayoutBodyWidget', 'BottomNavigationBarWidget', 'MyAppBar', 'FirstWidget'];
     expect(first.outside.filter((n) => shell.includes(n))).toEqual([]);
     expect(rest.flatMap((c) => c.outside)).toEqual([]);

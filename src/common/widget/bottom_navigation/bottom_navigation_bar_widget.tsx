@@ -48,40 +48,65 @@ export function BottomNavigationBarBgWidget() {
   );
 }
 
-/** One tab's button; it redraws only when its own selection changes. */
-function NavigationItem({ name, index }: { name: string; index: number }) {
-  const container = useContainer();
-  const selected = useWatchSelect(navigationProvider, (i) => i === index);
+/** One tab's button: `activeIcon` while selected, `icon` otherwise. */
+function NavigationTab({ name, selected, onTap }: { name: string; selected: boolean; onTap: () => void }) {
   const p = navPictures(name);
   const item = new MyCustomBottomNavBarItem(
     <NavigationButton picture={p.picture} labelPicture={p.label} selected={selected} />,
     <NavigationButton picture={p.pictureOn} labelPicture={p.labelOn} selected={selected} />,
   );
   return (
-    <button
-      type="button"
-      role="tab"
-      className="bottom-navigation__item"
-      aria-label={name}
-      aria-selected={selected}
-      {...pressedClick(() => onItemTapped(container, index))}
-    >
+    <button type="button" role="tab" className="bottom-navigation__item" aria-label={name} aria-selected={selected} {...pressedClick(onTap)}>
       {selected ? item.activeIcon : item.icon}
     </button>
   );
+}
+
+function BarFrame({ className, children }: { className?: string; children: ReactNode }) {
+  return (
+    <nav className={className ? `bottom-navigation ${className}` : 'bottom-navigation'} data-testid="bottom-navigation">
+      <BottomNavigationBarBgWidget />
+      <div className="bottom-navigation__bar" role="tablist">
+        {children}
+      </div>
+    </nav>
+  );
+}
+
+export interface BottomNavigationBarProps {
+  /** The tab names, in bar order; each names its pictures. */
+  names: readonly string[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+  className?: string;
+}
+
+/** The tab buttons over their strip, selected by the caller; a tap acts on release. */
+export function BottomNavigationBar({ names, selectedIndex, onTap, className }: BottomNavigationBarProps) {
+  return (
+    <BarFrame className={className}>
+      {names.map((name, i) => (
+        <NavigationTab key={name} name={name} selected={i === selectedIndex} onTap={() => onTap(i)} />
+      ))}
+    </BarFrame>
+  );
+}
+
+/** A tab of the shell's bar; it redraws only when its own selection changes. */
+function ShellTab({ name, index }: { name: string; index: number }) {
+  const container = useContainer();
+  const selected = useWatchSelect(navigationProvider, (i) => i === index);
+  return <NavigationTab name={name} selected={selected} onTap={() => onItemTapped(container, index)} />;
 }
 
 /** The five tab buttons over their strip; the selection is always `navigationProvider`'s. */
 export function BottomNavigationBarWidget() {
   const tabs = useWatch(bottomNavigationProvider).list;
   return (
-    <nav className="bottom-navigation" data-testid="bottom-navigation">
-      <BottomNavigationBarBgWidget />
-      <div className="bottom-navigation__bar" role="tablist">
-        {tabs.map((tab, i) => (
-          <NavigationItem key={tab.name} name={tab.name} index={i} />
-        ))}
-      </div>
-    </nav>
+    <BarFrame>
+      {tabs.map((tab, i) => (
+        <ShellTab key={tab.name} name={tab.name} index={i} />
+      ))}
+    </BarFrame>
   );
 }
