@@ -1,15 +1,68 @@
+import { useEffect } from 'react';
+import { useContainer, useWatch } from '#/common/provider/scope';
+import { FullPageBack } from '#/common/widget/full_page/full_page';
 import { LayoutWidget } from '#/common/widget/layout/layout_widget';
-import { PlaceholderPage } from '#/pages/home/widget/placeholder_page';
-import '#/pages/home/widget/home.css';
-
-// PLACEHOLDER: the warehouse defense page with its defense log; the transport feature replaces it (keep the name and the frame).
+import { DefenseModel } from '#/pages/home/model/defense_model';
+import { defenseProvider } from '#/pages/home/provider/defense_provider';
+import { homeProvider } from '#/pages/home/provider/home_provider';
+import { DefenseAppbarWidget } from '#/pages/home/widget/defense/defense_appbar_widget';
+import { DefenseListWidget } from '#/pages/home/widget/defense/defense_list_widget';
+import { RevengeBtnWidget } from '#/pages/home/widget/defense/revenge_btn_widget';
+import '#/pages/home/widget/defense/defense.css';
 
 export const WAREHOUSE_DEFENSE_BG = 'assets/images/home/defense/warehouse_defense_bg.png';
 
+/** The warehouse's defense log, with its way into revenge. */
 export function WarehouseDefenseScreen() {
+  const container = useContainer();
+  const state = useWatch(defenseProvider);
+  const log = state instanceof DefenseModel ? state : null;
+
+  useEffect(() => {
+    void container.read(defenseProvider.notifier).setDefensetData();
+  }, [container]);
+
+  // Marks what the player has now seen; the holder sends nothing when all is read.
+  const revengeOpen = () => {
+    if (!log) return;
+    const ids = log.defenceHistories.filter((r) => !r.readed).map((r) => r.defenceId);
+    void container.read(defenseProvider.notifier).putRead(ids);
+  };
+
+  // Before the log has loaded the page still closes, with nothing to mark.
+  const defenseCle = () => {
+    revengeOpen();
+    void container.read(homeProvider.notifier).reset();
+  };
+
+  const records = log?.defenceHistories ?? null;
+  const body = (
+    <div className="defense-screen" data-testid="warehouse-defense-screen" data-state={log ? 'loaded' : 'loading'}>
+      <div className="defense-screen__scroll">
+        <DefenseAppbarWidget rounds={log?.myDefenceRounds ?? 1} title="Warehouse Defense" />
+        {records?.length === 0 && <p className="defense-screen__empty">There are no records.</p>}
+        {records && records.length > 0 && (
+          <ul className="defense-screen__rows" data-testid="defense-rows">
+            {records.map((r, i) => (
+              <DefenseListWidget key={`${i}:${r.defenceId}`} record={r} />
+            ))}
+          </ul>
+        )}
+      </div>
+      <div className="defense-screen__bar">
+        <FullPageBack restoreShell onBack={defenseCle} />
+        {records && records.length > 0 && (
+          <div className="defense-screen__revenge" data-testid="defense-revenge">
+            <RevengeBtnWidget onTap={revengeOpen} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+
   return (
     <LayoutWidget
-      body={<PlaceholderPage title="Warehouse Defense" testId="warehouse-defense-screen" />}
+      body={body}
       showBottomBar={false}
       showAppBar={false}
       backgroundColor={0x00000000}

@@ -3,7 +3,9 @@ import { layoutProvider } from '#/common/provider/layout_provider';
 import { tap } from '#/common/widget/button_motion/pointer_test_utils';
 import { loadShellParts } from '#/common/widget/layout/shell_parts';
 import { homeProvider } from '#/pages/home/provider/home_provider';
+import { override } from '#/common/provider/container';
 import { FakeHomeServices, homeReply, mountHome } from '#/pages/home/home_test_kit';
+import { defenceServicesProvider, type DefenceServices } from '#/pages/home/services/defence_service';
 
 // The pages come in their own chunks: loaded once here, so a busy machine's slow first import does not eat a test's time.
 beforeAll(() =>
@@ -22,7 +24,9 @@ const PAGES = ['inventory-screen', 'warehouse-defense-screen', 'transport-screen
 const menuButtons = () => within(screen.getByTestId('home-menu')).queryAllByTestId(/^home-menu-(?!fold)/);
 
 async function menu(reply = homeReply()) {
-  const mounted = mountHome(new FakeHomeServices([reply]));
+  // The pages' own lists stay loading: the menu is what is tested here.
+  const defence = { getDefence: () => new Promise<never>(() => undefined) } as unknown as DefenceServices;
+  const mounted = mountHome(new FakeHomeServices([reply]), { overrides: [override(defenceServicesProvider, () => defence)] });
   await screen.findByTestId('home-menu');
   return mounted;
 }
