@@ -100,6 +100,12 @@ test('the page closes while its log is still loading, and an empty log says so w
   await expect(app.getByTestId('defense-revenge')).toHaveCount(0);
   await app.waitForTimeout(400);
   await app.screenshot({ path: 'test-results/defense-empty.png' });
+  // The back key asks to quit, as on the tabs, and leaves the page open.
+  await app.keyboard.press('Escape');
+  await expect(app.getByTestId('app-end')).toBeVisible();
+  await app.keyboard.press('Escape');
+  await expect(app.getByTestId('app-end')).toHaveCount(0);
+  await expect(app.getByTestId('warehouse-defense-screen')).toBeVisible();
   await app.getByTestId('warehouse-defense-screen').getByRole('button', { name: 'Back' }).tap();
   await expect(app.getByTestId('warehouse-defense-screen')).toHaveCount(0);
   expect(await sent(mock, 'PUT', READ)).toEqual([]);
