@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { agreeToTerms, openSignedIn, secure, signInThroughPopup } from './roads';
+import { agreeToTerms, leaveGuestMode, openSignedIn, secure, signInThroughPopup } from './roads';
 import type { Page } from '@playwright/test';
 
 const clickStarts = (page: Page) =>
@@ -101,7 +101,7 @@ test.describe('a guest', () => {
     expect(n).toBeLessThanOrEqual(299);
     expect(await clickStarts(app)).toEqual([{ nickname: 'guest' }]);
 
-    await app.getByRole('button', { name: 'Login' }).tap();
+    await leaveGuestMode(app);
     await agreeToTerms(app);
     await app.getByRole('button', { name: 'Guest Login' }).tap();
     await app.getByRole('button', { name: 'Tap to start' }).tap();

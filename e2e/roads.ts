@@ -93,3 +93,19 @@ export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Pr
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 }
+
+/** A new guest: agrees, taps "Guest Login" and through the start screen into the guest shell. */
+export async function enterGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await agreeToTerms(page);
+  await page.getByRole('button', { name: 'Guest Login' }).tap();
+  await tapToStart(page);
+  await expect(page.getByTestId('guest')).toBeVisible();
+}
+
+/** Leaves guest mode through the options' "Login". */
+export async function leaveGuestMode(page: Page): Promise<void> {
+  const options = await openOptions(page);
+  await options.getByRole('button', { name: 'Login' }).tap();
+  await expect(page.getByTestId('login')).toBeVisible();
+}

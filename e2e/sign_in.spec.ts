@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { agreeToTerms, openAuthPopup, secure, tapToStart } from './roads';
+import { agreeToTerms, leaveGuestMode, openAuthPopup, secure, tapToStart } from './roads';
 import type { Page } from '@playwright/test';
 
 const authState = (page: Page) => page.getByTestId('login');
@@ -74,8 +74,7 @@ test.describe('guest mode', () => {
     expect(await secure(app, 'GUEST_LOGIN')).toBe('guest');
     await tapToStart(app);
     await expect(app.getByTestId('guest')).toBeVisible();
-    await app.getByRole('button', { name: 'Login' }).tap();
-    await expect(app.getByTestId('login')).toBeVisible();
+    await leaveGuestMode(app);
     await expect(app.getByText('Guest have been logged out.')).toBeVisible();
     await app.screenshot({ path: 'test-results/guest-logout-toast.png' });
     expect(await secure(app, 'GUEST_LOGIN')).toBeNull();

@@ -8,6 +8,17 @@ import './app_bar.css';
 
 export const SETTINGS_ICON = 'assets/images/appbar/icon_setting.png';
 
+/** The bar's settings button. */
+export function SettingsButton({ onPressed }: { onPressed: () => unknown }) {
+  return (
+    <MotionButton factor={0.3} aria-label="Options" data-testid="app-bar-options" onPressed={onPressed}>
+      <div className="my-app-bar__settings">
+        <img src={SETTINGS_ICON} alt="" />
+      </div>
+    </MotionButton>
+  );
+}
+
 /** The tab pages' top bar: pioneer and nickname, gold, settings, and the message strip under them. */
 export function MyAppBar() {
   const actions = useRead(appBarActionsProvider);
@@ -18,11 +29,7 @@ export function MyAppBar() {
         <div className="my-app-bar__end">
           <AppBarDvp tooltip={false} />
           <div className="my-app-bar__gap" />
-          <MotionButton factor={0.3} aria-label="Options" data-testid="app-bar-options" onPressed={() => actions.openOptions()}>
-            <div className="my-app-bar__settings">
-              <img src={SETTINGS_ICON} alt="" />
-            </div>
-          </MotionButton>
+          <SettingsButton onPressed={() => actions.openOptions()} />
         </div>
       </div>
       <RollingMessage />

@@ -48,13 +48,18 @@ export function BottomNavigationBarBgWidget() {
   );
 }
 
-/** The five tab buttons over their strip; the selection is always `navigationProvider`'s. */
-export function BottomNavigationBarWidget() {
-  const container = useContainer();
-  const tabs = useWatch(bottomNavigationProvider).list;
-  const selectedIndex = useWatch(navigationProvider);
-  const items = tabs.map((tab, i) => {
-    const p = navPictures(tab.name);
+export interface BottomNavigationBarProps {
+  /** The tab names, in bar order; each names its pictures. */
+  names: readonly string[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+  className?: string;
+}
+
+/** The tab buttons over their strip; a tap acts on release. */
+export function BottomNavigationBar({ names, selectedIndex, onTap, className }: BottomNavigationBarProps) {
+  const items = names.map((name, i) => {
+    const p = navPictures(name);
     const selected = i === selectedIndex;
     return new MyCustomBottomNavBarItem(
       <NavigationButton picture={p.picture} labelPicture={p.label} selected={selected} />,
@@ -62,18 +67,18 @@ export function BottomNavigationBarWidget() {
     );
   });
   return (
-    <nav className="bottom-navigation" data-testid="bottom-navigation">
+    <nav className={className ? `bottom-navigation ${className}` : 'bottom-navigation'} data-testid="bottom-navigation">
       <BottomNavigationBarBgWidget />
       <div className="bottom-navigation__bar" role="tablist">
         {items.map((item, i) => (
           <button
-            key={tabs[i].name}
+            key={names[i]}
             type="button"
             role="tab"
             className="bottom-navigation__item"
-            aria-label={tabs[i].name}
+            aria-label={names[i]}
             aria-selected={i === selectedIndex}
-            {...pressedClick(() => onItemTapped(container, i))}
+            {...pressedClick(() => onTap(i))}
           >
             {i === selectedIndex ? item.activeIcon : item.icon}
           </button>
@@ -81,4 +86,12 @@ export function BottomNavigationBarWidget() {
       </div>
     </nav>
   );
+}
+
+/** The five tab buttons over their strip; the selection is always `navigationProvider`'s. */
+export function BottomNavigationBarWidget() {
+  const container = useContainer();
+  const names = useWatch(bottomNavigationProvider).list.map((tab) => tab.name);
+  const selectedIndex = useWatch(navigationProvider);
+  return <BottomNavigationBar names={names} selectedIndex={selectedIndex} onTap={(i) => onItemTapped(container, i)} />;
 }

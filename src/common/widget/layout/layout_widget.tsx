@@ -1,7 +1,7 @@
 import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useLifecycle } from '#/common/platform/lifecycle_bus';
 import type { AppLifecycleState } from '#/common/platform/types';
-import { bgPlayer, onBgPlayerChange, renewBgPlayer } from '#/common/const/data';
+import { renewBgPlayer } from '#/common/const/data';
 import type { ProviderContainer } from '#/common/provider/container';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { soundsProvider } from '#/common/provider/sounds';
@@ -12,7 +12,8 @@ import { argbColor } from '#/common/utils/argb';
 import { DelvoriaMsgWrapper } from '#/common/widget/snackbar/delvoria_msg_wrapper';
 import { LayoutBodyWidget } from './layout_body_widget';
 import { useQuitQuestionOnBack } from './quit_on_back';
-import { reportNonFatal } from './report';
+import { reportNonFatal, unawaited } from './report';
+import { useTrackReplay } from './track_replay';
 import './layout.css';
 
 /** How the background picture is fitted into the frame. */
@@ -84,15 +85,6 @@ function dropFocus(e: MouseEvent): void {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
-/** Each call runs on its own; a failure is reported and goes no further. */
-function unawaited(run: () => Promise<unknown> | undefined): void {
-  try {
-    run()?.catch(reportNonFatal);
-  } catch (e) {
-    reportNonFatal(e);
-  }
-}
-
 function onResume(container: ProviderContainer): void {
   try {
     renewBgPlayer();
@@ -126,24 +118,7 @@ export function LayoutWidget(props: LayoutWidgetProps) {
       .catch(() => undefined);
   });
 
-  // Replays the track whenever the current background player finishes,
-  // also a player made anew after a return to the foreground.
-  useEffect(() => {
-    let shown = true;
-    const replay = () => {
-      if (shown) unawaited(() => container.read(soundsProvider.notifier).soundFun());
-    };
-    let offComplete = bgPlayer().onComplete(replay);
-    const offChange = onBgPlayerChange((player) => {
-      offComplete();
-      offComplete = player.onComplete(replay);
-    });
-    return () => {
-      shown = false;
-      offComplete();
-      offChange();
-    };
-  }, [container]);
+  useTrackReplay(container);
 
   useLifecycle((state: AppLifecycleState) => {
     if (state === 'paused') unawaited(() => container.read(soundsProvider.notifier).soundDispose());

@@ -6,3 +6,12 @@ export function reportNonFatal(e: unknown): void {
     .crash.recordError(e, { fatal: false })
     .catch(() => undefined);
 }
+
+/** Each call runs on its own; a failure is reported and goes no further. */
+export function unawaited(run: () => Promise<unknown> | undefined): void {
+  try {
+    run()?.catch(reportNonFatal);
+  } catch (e) {
+    reportNonFatal(e);
+  }
+}

@@ -38,7 +38,8 @@ export function shellRouter(at: string, pages: Partial<Record<string, ReactNode>
 // The app bar's record and pioneer stay loading unless a test says otherwise: the shell's tests make no requests.
 const stillAppBar = [override(appBarRecordProvider, () => null), override(appBarPioneerProvider, () => null)];
 
-function mount(router: AppRouter, overrides: Override[], page: ReactNode) {
+/** The root navigator over `page` with a fresh app container whose router is `router`. */
+export function mount(router: AppRouter, overrides: Override[], page: ReactNode) {
   setUpLocator();
   const stills = stillAppBar.filter((still) => !overrides.some((o) => o.provider === still.provider));
   const container = new ProviderContainer({ overrides: [...overrides, ...stills, override(routerProvider, () => router)] });

@@ -10,6 +10,7 @@ import type { FakeAudioPlayer } from '#/common/platform/audio';
 import { setBaseUrls, setManifestLoader } from '#/_env/enviroment';
 import { AuthCheckGuest, AuthCheckSuccess, type AuthState } from '#/pages/login/model/auth_check';
 import { MyInfoServices } from '#/pages/appbar/services/my_info_service';
+import { guestNameProvider } from '#/pages/guest/provider/guest_name_provider';
 import { StartScreenState } from './start_screen_state';
 
 const mock = useMockServer();
@@ -108,6 +109,15 @@ describe('the start step', () => {
     expect(clickStarts()).toEqual([{ nickname: 'guest' }]);
     expect(fake().analytics.userId).toBe('Guest');
     expect(bars()).toEqual([true, true]);
+  });
+
+  it('hands a new guest\'s name to the guest bar\'s holder, which had found none', async () => {
+    const names = appContainer().read(guestNameProvider.notifier);
+    await names.asyncMethod();
+    expect(appContainer().read(guestNameProvider)).toBe('');
+    const { state } = made({ random: () => 0.5 });
+    await state.startFunction(new AuthCheckGuest(), 'Guest');
+    expect(appContainer().read(guestNameProvider)).toBe('Guest 155');
   });
 
   it('keeps a stored guest name, start after start', async () => {

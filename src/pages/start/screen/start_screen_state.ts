@@ -7,6 +7,7 @@ import { Listeners } from '#/common/utils/listeners';
 import { versionCheck } from '#/_env/enviroment';
 import { AuthCheckGuest, type AuthState } from '#/pages/login/model/auth_check';
 import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
+import { guestNameProvider } from '#/pages/guest/provider/guest_name_provider';
 
 type Navigate = (path: string) => unknown;
 
@@ -87,7 +88,7 @@ export class StartScreenState {
     if (guest) {
       this.navigate('/guest');
       if ((await storage.read(StorageKey.guestId)) === null) {
-        await storage.write(StorageKey.guestId, `Guest ${Math.floor(this.random() * 290) + 10}`);
+        await container.read(guestNameProvider.notifier).saveName(`Guest ${Math.floor(this.random() * 290) + 10}`);
       }
     } else {
       this.report = container.read(myInfoProvider.notifier).postMyInfoData();
