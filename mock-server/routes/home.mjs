@@ -5,6 +5,7 @@ import { ApiError, jsonReply } from '../reply.mjs';
 import { get, post } from './route.mjs';
 import { worldNow } from '../world.mjs';
 import { explorationStatus } from './exploration_state.mjs';
+import { departuresOn } from './transport.mjs';
 
 /** @import { RouteContext } from './route.mjs' */
 /** @import { Home } from '../seeds/home.mjs' */
@@ -16,14 +17,15 @@ const DAY = 86_400;
 
 /**
  * The last departure at or before `now` and the first after it, from the
- * day's departure hours (1 to 24); null for a mine without departures.
- * @param {number[]} hours
+ * departure hours (1 to 24) of yesterday, today and tomorrow; null where there is none.
+ * @param {(offset: -1 | 0 | 1) => number[]} hoursOn the hours of the day that many days from today
  * @param {number} now seconds since 1970 UTC
  */
-export function transportTimes(hours, now) {
-  if (hours.length === 0) return { previous: null, next: null };
+export function transportTimes(hoursOn, now) {
   const today = now - (now % DAY);
-  const times = [-DAY, 0, DAY].flatMap((day) => hours.map((h) => today + day + h * 3600)).sort((a, b) => a - b);
+  /** @type {(-1 | 0 | 1)[]} */
+  const days = [-1, 0, 1];
+  const times = days.flatMap((d) => hoursOn(d).map((h) => today + d * DAY + h * 3600)).sort((a, b) => a - b);
   return { previous: times.filter((t) => t <= now).at(-1) ?? null, next: times.find((t) => t > now) ?? null };
 }
 
@@ -31,10 +33,11 @@ export function transportTimes(hours, now) {
  * The reply of GET /home at the world's time `now`.
  * @param {Home} home
  * @param {number} now seconds since 1970 UTC
+ * @param {(offset: -1 | 0 | 1) => number[]} [hoursOn] the departure hours of yesterday, today and tomorrow; the mine's own every day unless given
  */
-export function homeReply(home, now) {
+export function homeReply(home, now, hoursOn = () => home.storage.departures) {
   const { storage: s } = home;
-  const transport = transportTimes(s.departures, now);
+  const transport = transportTimes(hoursOn, now);
   return {
     isDivision: home.isDivision,
     nextReferenceTime: home.nextReferenceTime === 'midnight' ? DAY - (now % DAY) : home.nextReferenceTime,
@@ -74,7 +77,8 @@ export function addDecimal(a, b) {
 /** @param {RouteContext} ctx */
 function getHome(ctx) {
   const now = worldNow(ctx.world);
-  const reply = homeReply(ctx.player.home, now);
+  // Tomorrow's departures are the ones reserved today.
+  const reply = homeReply(ctx.player.home, now, (d) => departuresOn(ctx.player, Math.floor(now / DAY) + d, now));
   // The exploration's badge marks boxes waiting to be claimed.
   reply.newBadge.explore = explorationStatus(ctx.player.exploration, now) === 'COMPLETED';
   return jsonReply(reply);

@@ -11,6 +11,7 @@ import { sessionRoutes } from './sessions.mjs';
 import { actionMediaRoutes, actionRoutes } from './actions.mjs';
 import { reportsRoutes } from './reports.mjs';
 import { tradingPostRoutes } from './trading_post.mjs';
+import { transportRoutes } from './transport.mjs';
 import { defenseRoutes } from './defense.mjs';
 
 /** @import { Route } from './route.mjs' */
@@ -18,7 +19,7 @@ import { defenseRoutes } from './defense.mjs';
 /** @type {{ prefix: string, routes: Route[] }[]} */
 export const mounts = [
   { prefix: '/launcher', routes: launcherRoutes },
-  { prefix: '/api', routes: [...memberRoutes, ...sessionRoutes, ...homeRoutes, ...inventoryRoutes, ...explorationRoutes, ...profileRoutes, ...actionRoutes, ...tradingPostRoutes, ...reportsRoutes, ...defenseRoutes] },
+  { prefix: '/api', routes: [...memberRoutes, ...sessionRoutes, ...homeRoutes, ...inventoryRoutes, ...explorationRoutes, ...profileRoutes, ...actionRoutes, ...tradingPostRoutes, ...transportRoutes, ...reportsRoutes, ...defenseRoutes] },
   { prefix: '/media', routes: [...mediaRoutes, ...actionMediaRoutes] },
   { prefix: '/auth', routes: authRoutes },
 ];

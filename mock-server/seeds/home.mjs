@@ -23,7 +23,7 @@
  * @property {string | null} attackProfit
  * @property {string | null} minedGold
  * @property {string | null} lossesFromAttacks
- * @property {number[]} departures the day's transport departures, hours of the UTC day (1 to 24)
+ * @property {number[]} departures the day's transport departures, hours of the UTC day (1 to 24), until a reservation replaces them (routes/transport.mjs)
  */
 
 /**
@@ -98,8 +98,8 @@ export function seedHomes() {
         attackProfit: '612.5',
         minedGold: '7610.45125',
         lossesFromAttacks: '127.625',
-        // 09:00 to 20:00 is 39,600 s.
-        departures: [9, 20],
+        // 09:00 to 20:00 is 39,600 s. Stored unsorted, as the transport replies list them.
+        departures: [20, 9],
       },
       newBadge: { inventory: true, defence: true, tradingPost: true, explore: true },
     },
@@ -118,7 +118,7 @@ export function seedHomes() {
         attackProfit: '0',
         minedGold: '0.0',
         lossesFromAttacks: null,
-        departures: [6, 18],
+        departures: [18, 6],
       },
       newBadge: { ...NO_BADGES, explore: true },
     },
@@ -137,7 +137,7 @@ export function seedHomes() {
         attackProfit: '0.0',
         minedGold: '310.0',
         lossesFromAttacks: '0.0',
-        departures: [3, 9, 15, 21],
+        departures: [15, 3, 21, 9],
       },
       newBadge: { ...NO_BADGES },
     },

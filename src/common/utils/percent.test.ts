@@ -1,5 +1,5 @@
 import { JsonNum } from '#/common/model/json';
-import { formatRounded, percentText, timesHundred } from './percent';
+import { formatRounded, percentTenths, percentText, percentTruncated, timesHundred } from './percent';
 
 describe('rates in percent', () => {
   it.each<[string, string, string]>([
@@ -32,5 +32,24 @@ describe('rates in percent', () => {
     ['-0.4', '0'],
   ])('rounds %s to %s, halves away from zero', (value, want) => {
     expect(formatRounded(typeof value === 'number' ? value : JsonNum.parse(value))).toBe(want);
+  });
+
+  it.each<[string, string, string]>([
+    // rate, one decimal, whole percent cut toward zero
+    ['0.125', '12.5', '12'],
+    ['0.05', '5.0', '5'],
+    ['0', '0.0', '0'],
+    // 0.0115 × 100 is 1.1499999… and 0.29 × 100 is 28.999… in floating point.
+    ['0.0115', '1.2', '1'],
+    ['0.29', '29.0', '29'],
+    ['0.1225', '12.3', '12'],
+    ['0.12249', '12.2', '12'],
+    ['0.015', '1.5', '1'],
+    ['0.0004', '0.0', '0'],
+    ['12.5', '1,250.0', '1,250'],
+    ['-0.0115', '-1.2', '-1'],
+  ])('%s shows %s with one decimal and %s whole', (rate, tenths, whole) => {
+    expect(percentTenths(JsonNum.parse(rate))).toBe(tenths);
+    expect(percentTruncated(JsonNum.parse(rate))).toBe(whole);
   });
 });

@@ -28,3 +28,22 @@ export function percentText(rate: Amount): string {
   const p = timesHundred(rate);
   return p === null ? String(rate instanceof JsonNum ? rate.value : rate) : formatRounded(p);
 }
+
+/** A rate in percent with one decimal, halves away from zero: 0.125 gives "12.5", 0.0115 "1.2", 0 "0.0". */
+export function percentTenths(rate: Amount): string {
+  const p = timesHundred(rate);
+  const d = p && decimalDigits(p);
+  if (!d) return String(rate instanceof JsonNum ? rate.value : rate);
+  let tenths = BigInt(d.int) * 10n + BigInt(d.frac[0] ?? '0');
+  if ((d.frac[1] ?? '0') >= '5') tenths += 1n;
+  const text = tenths.toString().padStart(2, '0');
+  return `${d.negative && tenths !== 0n ? '-' : ''}${formatInteger(false, text.slice(0, -1))}.${text.slice(-1)}`;
+}
+
+/** A rate as a whole percent cut toward zero: 0.29 gives "29", 0.015 "1". */
+export function percentTruncated(rate: Amount): string {
+  const p = timesHundred(rate);
+  const d = p && decimalDigits(p);
+  if (!d) return String(rate instanceof JsonNum ? rate.value : rate);
+  return formatInteger(d.negative && d.int !== '0', d.int);
+}
