@@ -217,6 +217,26 @@ async function revengeTicks(browser, url, mockUrl) {
   return ticks;
 }
 
+const GUEST = () => {
+  if (sessionStorage.getItem('seeded')) return;
+  sessionStorage.setItem('seeded', '1');
+  localStorage.setItem('prefs:hasRunBefore', 'true');
+  localStorage.setItem('secure:GUEST_LOGIN', 'guest');
+};
+
+/** The guest home, left alone: what each second's tick of its mine re-renders. */
+async function guestHomeTicks(browser, url) {
+  const { context, page, cdp } = await newPage(browser, { seed: GUEST });
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Tap to start' }).tap({ timeout: 120_000 });
+  await page.getByTestId('guest-page-HomeGuestScreen').waitFor({ timeout: 60_000 });
+  // Past the first frame and the cart's first tick.
+  await page.waitForTimeout(2500);
+  const ticks = await idle(page, cdp);
+  await context.close();
+  return ticks;
+}
+
 async function blankInteractions(browser, url) {
   const { context, page, cdp } = await newPage(browser, {});
   await page.goto(url);
@@ -255,7 +275,7 @@ async function main() {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
   });
-  const runs = { app: [], blank: [], appIx: [], blankIx: [], revenge: [] };
+  const runs = { app: [], blank: [], appIx: [], blankIx: [], revenge: [], guest: [] };
   try {
     for (let i = 0; i < RUNS; i++) {
       runs.app.push(await firstScreen(browser, app.url, 'Sign in with Google'));
@@ -263,6 +283,7 @@ async function main() {
       runs.appIx.push(await appInteractions(browser, app.url));
       runs.blankIx.push(await blankInteractions(browser, blank.url));
       runs.revenge.push(await revengeTicks(browser, app.url, mock.url));
+      runs.guest.push(await guestHomeTicks(browser, app.url));
       process.stderr.write(`run ${i + 1}/${RUNS} done\n`);
     }
   } finally {
@@ -291,6 +312,8 @@ async function main() {
       ['idle on home: main-thread busy time per second', m(ai, (r) => r.idle.busyMsPerSecond), m(bi, (r) => r.idle.busyMsPerSecond), ms],
       ['revenge list of 30 rows: components rendered per second', m(runs.revenge, (r) => r.renderedPerSecond), m(bi, (r) => r.idle.renderedPerSecond), n],
       ['revenge list of 30 rows: React commits per second', m(runs.revenge, (r) => r.commitsPerSecond), m(bi, (r) => r.idle.commitsPerSecond), n],
+      ['idle on the guest home: components rendered per second', m(runs.guest, (r) => r.renderedPerSecond), m(bi, (r) => r.idle.renderedPerSecond), n],
+      ['idle on the guest home: React commits per second', m(runs.guest, (r) => r.commitsPerSecond), m(bi, (r) => r.idle.commitsPerSecond), n],
       [`heap after ${TAB_SWITCHES} tab switches and ${OPEN_CLOSE} full pages and modals (after GC)`, m(ai, (r) => r.heap), m(bi, (r) => r.heap), kb],
       ['heap growth over them', m(ai, (r) => r.heapGrowth), m(bi, (r) => r.heapGrowth), kb],
     ]),

@@ -26,13 +26,15 @@ export interface CartWidgetProps {
   previousTransportTime: number | null;
   nowDateTime: number | null;
   onEnd: () => void;
+  /** How dark the cover is until the first tick. */
+  dim?: number;
 }
 
 /**
  * Five carts that fill up as the next transport comes nearer, a step a
  * tick. At the end the timer stops first, so the end action runs once.
  */
-export function CartWidget({ level, nextTransportTime, previousTransportTime, nowDateTime, onEnd }: CartWidgetProps) {
+export function CartWidget({ level, nextTransportTime, previousTransportTime, nowDateTime, onEnd, dim = 0.1 }: CartWidgetProps) {
   const [percent, setPercent] = useState(0);
   const [started, setStarted] = useState(false);
   const times = useRef({ miningTime: 0, transportTime: 0, timerPercent: 1 });
@@ -91,7 +93,7 @@ export function CartWidget({ level, nextTransportTime, previousTransportTime, no
           </div>
         ))}
       </div>
-      {!started && <LoadingWidget dim={0.1} size={100} fullScreen />}
+      {!started && <LoadingWidget dim={dim} size={100} fullScreen />}
     </div>
   );
 }
