@@ -24,6 +24,10 @@ function appManifest(): Plugin {
     generateBundle() {
       this.emitFile({ type: 'asset', fileName, source: source() });
     },
+    // Fetched beside the entry: start-up reads the version before it may ask the launcher.
+    transformIndexHtml() {
+      return [{ tag: 'link', attrs: { rel: 'preload', href: `./${fileName}`, as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' }];
+    },
   };
 }
 

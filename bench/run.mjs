@@ -155,6 +155,11 @@ async function interaction(page, tap, done) {
   };
 }
 
+/** The page's DOM nodes and event listeners (after the collection heapUsed runs). */
+async function domCounters(cdp) {
+  return cdp.send('Memory.getDOMCounters');
+}
+
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -209,20 +214,26 @@ async function appInteractions(browser, url) {
     }
     await options.waitFor({ state: 'detached' });
   };
-  // Once first, so what loads on a first opening is not counted as growth.
-  await openClose();
-  const heap0 = await heapUsed(cdp);
   const names = ['profile', 'action', 'reports', 'dudiduz', 'home'];
-  for (let i = 0; i < TAB_SWITCHES; i++) {
-    const name = names[i % names.length];
-    await tab(name).tap();
-    await page.getByTestId(name).waitFor();
-  }
-  await tab('home').tap();
-  for (let i = 0; i < OPEN_CLOSE; i++) await openClose();
+  const round = async () => {
+    for (let i = 0; i < TAB_SWITCHES; i++) {
+      const name = names[i % names.length];
+      await tab(name).tap();
+      await page.getByTestId(name).waitFor();
+    }
+    await tab('home').tap();
+    await page.getByTestId('home').waitFor();
+    for (let i = 0; i < OPEN_CLOSE; i++) await openClose();
+  };
+  // A round first, so what loads, compiles and caches on first use is not counted as growth.
+  await round();
+  const heap0 = await heapUsed(cdp);
+  const dom0 = await domCounters(cdp);
+  await round();
   const heap1 = await heapUsed(cdp);
+  const dom1 = await domCounters(cdp);
   await context.close();
-  return { switch: sw, idle: home, heapGrowth: heap1 - heap0, heap: heap1 };
+  return { switch: sw, idle: home, heapGrowth: heap1 - heap0, heap: heap1, nodes: dom1.nodes - dom0.nodes, listeners: dom1.jsEventListeners - dom0.jsEventListeners };
 }
 
 /** A revenge list of 30 rows: what each second's countdown tick re-renders. */
@@ -278,11 +289,17 @@ async function blankInteractions(browser, url) {
   await page.waitForTimeout(1500);
   const rest = await idle(page, cdp);
   const sw = await interaction(page, page.getByTestId('blank-0'), '[data-testid="blank-1"]');
+  const round = async () => {
+    for (let i = 0; i < TAB_SWITCHES; i++) await page.locator('button').tap();
+  };
+  await round();
   const heap0 = await heapUsed(cdp);
-  for (let i = 0; i < TAB_SWITCHES; i++) await page.locator('button').tap();
+  const dom0 = await domCounters(cdp);
+  await round();
   const heap1 = await heapUsed(cdp);
+  const dom1 = await domCounters(cdp);
   await context.close();
-  return { switch: sw, idle: rest, heapGrowth: heap1 - heap0, heap: heap1 };
+  return { switch: sw, idle: rest, heapGrowth: heap1 - heap0, heap: heap1, nodes: dom1.nodes - dom0.nodes, listeners: dom1.jsEventListeners - dom0.jsEventListeners };
 }
 
 const median = (xs) => {
@@ -350,7 +367,9 @@ async function main() {
       ['idle on the guest home: components rendered per second', m(runs.guest, (r) => r.renderedPerSecond), m(bi, (r) => r.idle.renderedPerSecond), n],
       ['idle on the guest home: React commits per second', m(runs.guest, (r) => r.commitsPerSecond), m(bi, (r) => r.idle.commitsPerSecond), n],
       [`heap after ${TAB_SWITCHES} tab switches and ${OPEN_CLOSE} full pages and modals (after GC)`, m(ai, (r) => r.heap), m(bi, (r) => r.heap), kb],
-      ['heap growth over them', m(ai, (r) => r.heapGrowth), m(bi, (r) => r.heapGrowth), kb],
+      ['heap growth over them, after a first such round', m(ai, (r) => r.heapGrowth), m(bi, (r) => r.heapGrowth), kb],
+      ['DOM nodes added over them', m(ai, (r) => r.nodes), m(bi, (r) => r.nodes), n],
+      ['event listeners added over them', m(ai, (r) => r.listeners), m(bi, (r) => r.listeners), n],
     ]),
   );
 }

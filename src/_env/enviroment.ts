@@ -101,11 +101,28 @@ async function writeUnread(storage: SecureStorage, key: string, value: string): 
   }
 }
 
+/** Development and QA have their addresses built in; the others ask the launcher. */
+export function usesLauncher(environment: string): boolean {
+  return environment !== 'dev' && environment !== 'qa';
+}
+
+let earlyLauncher: Promise<JsonValue> | null = null;
+
+/**
+ * Asks the launcher now, at the start of start-up, so its answer is there by
+ * the time `getInit` takes it; a failure shows there, not here.
+ */
+export function askLauncherEarly(): void {
+  const asked = launcherConfig();
+  asked.catch(() => undefined);
+  earlyLauncher = asked;
+}
+
 /** Sets both base addresses for the environment's short name and stores the name. */
 export async function getInit(environment: string): Promise<void> {
   const storage = appContainer().read(secureStorageProvider);
   await storage.write(StorageKey.type, environment);
-  if (environment === 'dev' || environment === 'qa') {
+  if (!usesLauncher(environment)) {
     const env = import.meta.env;
     const game = (environment === 'dev' ? env.VITE_DEV_GAME_URL : env.VITE_QA_GAME_URL) ?? '';
     const auth = (environment === 'dev' ? env.VITE_DEV_AUTH_URL : env.VITE_QA_AUTH_URL) ?? '';
@@ -115,7 +132,9 @@ export async function getInit(environment: string): Promise<void> {
     await writeUnread(storage, StorageKey.apiUrl, game);
     return;
   }
-  const config = asObject(await launcherConfig(), 'launcher reply');
+  const reply = earlyLauncher ?? launcherConfig();
+  earlyLauncher = null;
+  const config = asObject(await reply, 'launcher reply');
   const { stringifyJson } = await import('#/common/model/json_codec');
   const servers = readObject(config, 'servers');
   const game = checkServerAddress(servers.game, 'game');

@@ -4,7 +4,7 @@ import { secureStorageProvider } from '#/common/storage/storage';
 import { warmFirstScreen } from './wiring';
 import { EnviromentType, shortName } from './enviroment_type';
 import { initializeCloudOption } from './cloud_options';
-import { getInit } from './enviroment';
+import { askLauncherEarly, getInit, usesLauncher } from './enviroment';
 import { HasDynamic } from '#/common/widget/nft_img/has_dynamic';
 import { NotificationService } from '#/common/notifi/notification_service';
 import {
@@ -36,6 +36,7 @@ export class Enviroment {
     await initPlatform();
     const { cloud, crash, push, splash } = platform();
     void warmFirstScreen(appContainer().read(secureStorageProvider)).catch(() => undefined);
+    if (usesLauncher(shortName(Enviroment.type))) askLauncherEarly();
 
     step(2, 'cloud services');
     await cloud.initialize(await initializeCloudOption());

@@ -65,6 +65,20 @@ describe('start-up', () => {
     expect(p.analytics.events.filter((e) => e.name === 'first_open')).toHaveLength(1);
   });
 
+  it('asks the launcher as start-up begins, and takes its answer at the server-address step', async () => {
+    let answer: (() => void) | null = null;
+    vi.spyOn(fake().push, 'requestPermission').mockImplementation(() => new Promise((resolve) => (answer = () => resolve('granted'))));
+    const running = start();
+    await vi.waitFor(() => expect(mock.requests().some((r) => r.path === '/launcher/v1.0.0-1')).toBe(true));
+    // Still waiting for the player's answer at step 7; nothing of the reply is stored yet.
+    expect(answer).not.toBeNull();
+    expect(fake().secureStore.entries.has('apiUrl')).toBe(false);
+    answer!();
+    await expect(running).resolves.toMatchObject({ rendered: true, error: null });
+    expect(fake().secureStore.entries.get('apiUrl')).toBe('http://127.0.0.1:8787/api');
+    expect(mock.requests().filter((r) => r.path.startsWith('/launcher/'))).toHaveLength(1);
+  });
+
   it('goes on when push permission and the topic fail', async () => {
     fake().push.failPermission = true;
     fake().push.failSubscribe = true;

@@ -4,6 +4,14 @@ import type { Analytics, CrashReporter } from './types';
 // The web build and the tests have no crash or analytics backend: both record
 // what they are given, to the debug log and to a list that tests read.
 
+/** The most a recorder's list keeps: a long session drops its oldest entries, not its memory. */
+export const RECORDED_MAX = 500;
+
+function record<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > RECORDED_MAX) list.splice(0, list.length - RECORDED_MAX);
+}
+
 export interface CrashReport {
   error: unknown;
   stack?: string;
@@ -40,7 +48,7 @@ export class RecordingCrashReporter implements CrashReporter {
 
   recordError(error: unknown, options: { stack?: string; fatal: boolean }): Promise<void> {
     const report: CrashReport = { error, stack: options.stack, fatal: options.fatal, userId: this.userId, keys: this.keys };
-    this.reports.push(report);
+    record(this.reports, report);
     debugLog(`[Crash] ${options.fatal ? 'fatal' : 'non-fatal'}${this.enabled ? '' : ' (collection off)'}: ${String(error)}`);
     return Promise.resolve();
   }
@@ -51,7 +59,7 @@ export class RecordingAnalytics implements Analytics {
   userId: string | null = null;
 
   logEvent(name: string, params?: Record<string, string>): Promise<void> {
-    this.events.push(params ? { name, params } : { name });
+    record(this.events, params ? { name, params } : { name });
     debugLog(`[Analytics] ${name} ${params ? JSON.stringify(params) : ''}`);
     return Promise.resolve();
   }
