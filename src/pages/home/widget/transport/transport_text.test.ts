@@ -46,7 +46,7 @@ describe('transport figures', () => {
     ['0', '0'],
     ['0.05', '5'],
     ['0.015', '1'],
-  ])('shows the fund %s as %s %%', (rate, text) => {
+  ])('shows the fund %s as %s percent', (rate, text) => {
     expect(fundText(tomorrow([], { jackpotFundRate: Number(rate) }))).toBe(text);
   });
 });
