@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import type { ActionModel } from '#/pages/action/model/action_model';
+import type { ActionListModel, ActionModel } from '#/pages/action/model/action_model';
 import { VectorAnimation } from '#/common/widget/loading/loading_widget';
 import { ATTACK_WINDOW, ZONE_CHARACTER, zonePicture, zoneRule, zoneTitle } from './zone_text';
 
@@ -27,10 +27,14 @@ export interface ZoneSwiperWidgetProps {
   model: ActionModel;
   onIndexChanged: (index: number) => void;
   controller: ZoneCarouselController;
+  /** Whether a zone is drawn open; the player's own zone by default. */
+  isOpen?: (zone: ActionListModel) => boolean;
 }
 
+const ownZone = (z: ActionListModel) => z.assigned;
+
 /** One page per zone, in the server's order; no wrap-around, no autoplay. */
-export function ZoneSwiperWidget({ model, onIndexChanged, controller }: ZoneSwiperWidgetProps) {
+export function ZoneSwiperWidget({ model, onIndexChanged, controller, isOpen = ownZone }: ZoneSwiperWidgetProps) {
   const zones = model.zones ?? [];
   const count = zones.length;
   const [page, setPage] = useState(0);
@@ -93,7 +97,7 @@ export function ZoneSwiperWidget({ model, onIndexChanged, controller }: ZoneSwip
               <p className="zone-card__rule">{zoneRule(z)}</p>
               <span className="zone-card__window">{ATTACK_WINDOW}</span>
               <div className="zone-card__picture">
-                <img src={zonePicture(z.zone, z.assigned)} alt="" data-testid="zone-picture" draggable={false} />
+                <img src={zonePicture(z.zone, isOpen(z))} alt="" data-testid="zone-picture" draggable={false} />
                 {z.assigned && <VectorAnimation className="zone-card__character" src={ZONE_CHARACTER} width={300} height={160} />}
               </div>
             </div>

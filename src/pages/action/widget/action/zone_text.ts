@@ -31,7 +31,7 @@ export function zoneRule(z: ActionListModel): string {
 }
 
 /** Only a known code names a packed picture: the code is the server's text. */
-export function zonePicture(zone: string, assigned: boolean): string {
+export function zonePicture(zone: string, open: boolean): string {
   if (!known(zone)) return UNKNOWN_ZONE_PICTURE;
-  return `${ZONE_DIR}${zone}${assigned ? '' : '_lock'}.png`;
+  return `${ZONE_DIR}${zone}${open ? '' : '_lock'}.png`;
 }
