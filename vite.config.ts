@@ -72,7 +72,8 @@ export default defineConfig({
     globals: true,
     // The kit's stylesheets load, so the test pointer can tell what lies where.
     css: true,
-    setupFiles: ['tests/setup.ts'],
+    // The commit probe goes first: React looks for its hook when it loads.
+    setupFiles: ['tests/commit_probe.ts', 'tests/setup.ts'],
     // One retry on CI so a busy machine's timing hiccup does not block a landing.
     retry: process.env.CI ? 1 : 0,
     // A loaded machine (suites side by side) runs a test several times slower than an idle one.

@@ -7,22 +7,38 @@
   const probe = { commits: [], longTasks: [], visibleAt: null, taps: [] };
   window.__probe = probe;
 
-  const countMounted = (fiber) => {
-    let n = 0;
+  // A tab's page sits in the element with this test id; what renders in it is counted apart.
+  const PAGE_ID = 'tab-page';
+  const HOST_COMPONENT = 5;
+  const isPage = (f) => f.tag === HOST_COMPONENT && f.memoizedProps?.['data-testid'] === PAGE_ID;
+
+  const countMounted = (fiber, inPage, sum) => {
     for (let f = fiber; f; f = f.sibling) {
-      if (COMPONENT_TAGS.has(f.tag)) n++;
-      n += countMounted(f.child);
+      const page = inPage || isPage(f);
+      if (COMPONENT_TAGS.has(f.tag)) {
+        sum.all++;
+        if (page) sum.page++;
+      }
+      countMounted(f.child, page, sum);
     }
-    return n;
   };
   // A fiber whose child list is the previous one's did not render below it.
-  const countRendered = (next, prev) => {
-    if (!prev) return countMounted(next.child) + (COMPONENT_TAGS.has(next.tag) ? 1 : 0);
-    let n = COMPONENT_TAGS.has(next.tag) && (next.flags & PERFORMED_WORK) ? 1 : 0;
-    if (next.child !== prev.child) {
-      for (let c = next.child; c; c = c.sibling) n += countRendered(c, c.alternate);
+  const countRendered = (next, prev, inPage, sum) => {
+    const page = inPage || isPage(next);
+    if (!prev) {
+      if (COMPONENT_TAGS.has(next.tag)) {
+        sum.all++;
+        if (page) sum.page++;
+      }
+      return countMounted(next.child, page, sum);
     }
-    return n;
+    if (COMPONENT_TAGS.has(next.tag) && next.flags & PERFORMED_WORK) {
+      sum.all++;
+      if (page) sum.page++;
+    }
+    if (next.child !== prev.child) {
+      for (let c = next.child; c; c = c.sibling) countRendered(c, c.alternate, page, sum);
+    }
   };
 
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -37,10 +53,11 @@
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
-      const current = root.current;
-      let rendered = 0;
-      for (let c = current.child; c; c = c.sibling) rendered += countRendered(c, c.alternate);
-      probe.commits.push({ t: performance.now(), rendered });
+      // From the root itself: a commit in which nothing below the root rendered
+      // keeps the root's old child, whose alternate is two commits old.
+      const sum = { all: 0, page: 0 };
+      countRendered(root.current, root.current.alternate, false, sum);
+      probe.commits.push({ t: performance.now(), rendered: sum.all, inPage: sum.page });
     },
   };
 
@@ -72,13 +89,24 @@
     observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   };
 
-  /** Resolves with the time the selector's element has been drawn (a frame after it appears). */
+  /**
+   * Resolves with when the selector's element came into the page (the commit
+   * that put it there has run) and when it has been drawn (a frame after).
+   */
   window.__paintedAfter = (selector) =>
     new Promise((resolve) => {
+      let inserted = document.querySelector(selector) ? performance.now() : null;
+      const observer = new MutationObserver(() => {
+        if (inserted === null && document.querySelector(selector)) inserted = performance.now();
+      });
+      observer.observe(document, { childList: true, subtree: true });
       const check = () => {
         const el = document.querySelector(selector);
-        if (el && el.getClientRects().length > 0) requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-        else requestAnimationFrame(check);
+        if (el && el.getClientRects().length > 0) {
+          observer.disconnect();
+          inserted ??= performance.now();
+          requestAnimationFrame(() => setTimeout(() => resolve({ inserted, painted: performance.now() }), 0));
+        } else requestAnimationFrame(check);
       };
       check();
     });

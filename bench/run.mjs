@@ -1,7 +1,8 @@
 // `npm run bench`: the app's speed beside a blank React page's, in the same runs.
 // A production build (mode "bench") against the mock servers, Chromium at 390x844
 // with touch, the CPU slowed 4x and a fast-4G link. It measures and prints; it
-// never fails on a slow machine. Options: --runs N (default 7), --skip-build.
+// never fails on a slow machine. Options: --runs N (default 7), --skip-build,
+// --mock-port N (the mock servers' port, default 8797, for benches side by side).
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
@@ -14,9 +15,21 @@ import { startMockServer } from '../mock-server/server.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'dist-bench');
-const MOCK_PORT = 8797; // the bench build's launcher address (.env.bench)
 const args = process.argv.slice(2);
-const RUNS = Number(args[args.indexOf('--runs') + 1]) || 7;
+const option = (name) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : undefined);
+const RUNS = option('--runs') || 7;
+// The bench build's launcher address (.env.bench); another port is built in.
+const MOCK_PORT = option('--mock-port') || 8797;
+if (MOCK_PORT !== 8797) {
+  const at = `http://127.0.0.1:${MOCK_PORT}`;
+  Object.assign(process.env, {
+    VITE_LAUNCHER_URL: `${at}/launcher`,
+    VITE_SUPPORT_URL: `${at}/pages/support`,
+    VITE_DOCS_URL: `${at}/pages/docs`,
+    VITE_CHAT_URL: `${at}/pages/chat`,
+    VITE_STORE_URL: `${at}/pages/store`,
+  });
+}
 const CPU_SLOWDOWN = 4;
 const LINK = { offline: false, latency: 60, downloadThroughput: (9e6 / 8) | 0, uploadThroughput: (1.5e6 / 8) | 0 };
 const TAB_SWITCHES = 50;
@@ -111,16 +124,35 @@ const SIGNED_IN = () => {
 const commitsBetween = (page, from, to) =>
   page.evaluate(([a, b]) => window.__probe.commits.filter((c) => c.t >= a && c.t <= b), [from, to]);
 
-/** Taps `tap` and waits until `done` is drawn; the interaction's time and the commits it made. */
+const AFTER_MS = 300;
+// A commit in which nothing rendered (a store's consistency check) costs nothing and is not counted.
+const rendering = (commits) => commits.filter((c) => c.rendered > 0);
+const sum = (commits, pick) => commits.reduce((s, c) => s + pick(c), 0);
+
+/**
+ * Taps `tap` and waits until `done` is drawn: the interaction's time, the
+ * commits until `done` is in the page and what rendered in them (outside a
+ * tab's page: the router, the bars, the frame), and the commits until a
+ * moment after it is drawn, which the page makes on its own (its first
+ * frame's loads, its data arriving).
+ */
 async function interaction(page, tap, done) {
   const before = await page.evaluate(() => window.__probe.taps.length);
   const painted = page.evaluate((sel) => window.__paintedAfter(sel), done);
   await tap.tap();
-  const end = await painted;
-  await page.waitForTimeout(300);
+  const { inserted, painted: end } = await painted;
+  await page.waitForTimeout(AFTER_MS);
   const start = await page.evaluate((n) => window.__probe.taps[n], before);
-  const commits = await commitsBetween(page, start, end + 300);
-  return { ms: end - start, commits: commits.length, rendered: commits.reduce((s, c) => s + c.rendered, 0) };
+  const drawn = rendering(await commitsBetween(page, start, inserted));
+  const after = rendering(await commitsBetween(page, inserted, end + AFTER_MS)).filter((c) => c.t > inserted);
+  return {
+    ms: end - start,
+    commits: drawn.length,
+    rendered: sum(drawn, (c) => c.rendered),
+    outside: sum(drawn, (c) => c.rendered - c.inPage),
+    afterCommits: after.length,
+    afterRendered: sum(after, (c) => c.rendered),
+  };
 }
 
 async function heapUsed(cdp) {
@@ -305,8 +337,11 @@ async function main() {
       ['JavaScript fetched before it (gzip)', m(a, (r) => r.jsBytes), m(b, (r) => r.jsBytes), kb],
       ['requests before it', m(a, (r) => r.requests), m(b, (r) => r.requests), n],
       ['a switch to a tab visited before', m(ai, (r) => r.switch.ms), m(bi, (r) => r.switch.ms), ms],
-      ['React commits per tab switch', m(ai, (r) => r.switch.commits), m(bi, (r) => r.switch.commits), n],
-      ['components rendered per tab switch', m(ai, (r) => r.switch.rendered), m(bi, (r) => r.switch.rendered), n],
+      ['React commits per tab switch, until the tab is in the page', m(ai, (r) => r.switch.commits), m(bi, (r) => r.switch.commits), n],
+      ['components rendered in them', m(ai, (r) => r.switch.rendered), m(bi, (r) => r.switch.rendered), n],
+      ["of them outside the tab's page (router, bars, frame)", m(ai, (r) => r.switch.outside), m(bi, (r) => r.switch.outside), n],
+      [`the page's own commits after, until ${AFTER_MS} ms past drawing`, m(ai, (r) => r.switch.afterCommits), m(bi, (r) => r.switch.afterCommits), n],
+      ['components rendered in them', m(ai, (r) => r.switch.afterRendered), m(bi, (r) => r.switch.afterRendered), n],
       ['idle on home: React commits per second', m(ai, (r) => r.idle.commitsPerSecond), m(bi, (r) => r.idle.commitsPerSecond), n],
       ['idle on home: components rendered per second', m(ai, (r) => r.idle.renderedPerSecond), m(bi, (r) => r.idle.renderedPerSecond), n],
       ['idle on home: main-thread busy time per second', m(ai, (r) => r.idle.busyMsPerSecond), m(bi, (r) => r.idle.busyMsPerSecond), ms],

@@ -82,11 +82,13 @@ test('from the home menu through the log and "Revenge" to the Revenge tab, whose
   expect(await crashReports(app)).toEqual([]);
 });
 
-test('the page closes while its log is still loading, and an empty log says so without "Revenge"', async ({ app, mock }) => {
+test('the page closes while it has no log (its first load failed), and an empty log says so without "Revenge"', async ({ app, mock }) => {
   await enterHomeAt(app, mock, 'tok-bob', DAY + 10 * 3600);
-  await mock.control('next', { method: 'GET', path: HISTORY, stall: 8000 });
+  await mock.control('next', { method: 'GET', path: HISTORY, status: 400, body: { client_code: 'BUSY', client_message: 'Try again later.', client_refresh: false } });
   await openDefense(app);
   const page = app.getByTestId('warehouse-defense-screen');
+  await expect.poll(async () => (await sent(mock, 'GET', HISTORY)).length).toBe(1);
+  await app.waitForTimeout(300);
   await expect(page).toHaveAttribute('data-state', 'loading');
   await expect(page.getByTestId('defense-appbar')).toHaveAttribute('data-picture', 'assets/images/home/defense/defense_top_bg1.png');
   const homes = (await sent(mock, 'GET', '/api/home')).length;
@@ -100,8 +102,15 @@ test('the page closes while its log is still loading, and an empty log says so w
   await expect(app.getByTestId('defense-revenge')).toHaveCount(0);
   await app.waitForTimeout(400);
   await app.screenshot({ path: 'test-results/defense-empty.png' });
+  // The back key asks to quit, as on the tabs, and leaves the page open.
+  await app.keyboard.press('Escape');
+  await expect(app.getByTestId('app-end')).toBeVisible();
+  await app.keyboard.press('Escape');
+  await expect(app.getByTestId('app-end')).toHaveCount(0);
+  await expect(app.getByTestId('warehouse-defense-screen')).toBeVisible();
   await app.getByTestId('warehouse-defense-screen').getByRole('button', { name: 'Back' }).tap();
   await expect(app.getByTestId('warehouse-defense-screen')).toHaveCount(0);
   expect(await sent(mock, 'PUT', READ)).toEqual([]);
-  expect(await crashReports(app)).toEqual([]);
+  // The error handling reports the failed load, as for every request.
+  expect(await crashReports(app)).toEqual([{ fatal: false, error: 'AxiosError: Request failed with status code 400' }]);
 });

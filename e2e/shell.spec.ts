@@ -15,7 +15,7 @@ test.describe('the tab shell', () => {
       await expect(app.getByTestId(name)).toBeVisible();
       for (const other of TABS.filter((t) => t !== name)) await expect(app.getByTestId(other)).toHaveCount(0);
       await expect(selectedTab(app)).toHaveAccessibleName(name);
-      await expect(app.getByTestId('layout-widget')).toHaveCSS('background-image', new RegExp(`/assets/images/common/${name}_background\\.png`));
+      await expect(app.getByTestId('tab-page')).toHaveCSS('background-image', new RegExp(`/assets/images/common/${name}_background\\.png`));
       if (name === 'reports') await app.screenshot({ path: 'test-results/shell-reports.png' });
     }
     expect(await crashReports(app)).toEqual([]);

@@ -58,8 +58,12 @@ export function MyApp() {
   );
 }
 
-/** Made once the route table is ready, so the first location is already right. */
-function AppRouter() {
+/**
+ * Made once the route table is ready, so the first location is already right.
+ * Route updates render at the priority of what caused them, not as
+ * transitions: a tab tap's selected button and its page land in one commit.
+ */
+export function AppRouter() {
   const router = useWatch(routerProvider);
-  return <RouterProvider router={router} />;
+  return <RouterProvider router={router} useTransitions={false} />;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { useMockServer } from '../../mock-server/msw';
 import { appContainer } from '#/common/provider/container';
@@ -13,18 +13,19 @@ import { GlobalVariable } from '#/common/global/global_variable';
 import { SnackBarMessenger } from '#/common/widget/snackbar/snack_bar_messenger';
 import { setUpLocator } from '#/common/provider/navigation_service';
 import { setBaseUrls } from '#/common/api/base_urls';
+import { recordCommits } from '../../tests/commit_probe';
+import { AppRouter } from './my_app';
 
 useMockServer({ onUnhandledRequest: 'bypass' });
 
-function mount() {
+/** The app's routes; `asApp` mounts them as the app does, else in a plain router provider. */
+function mount({ asApp = false } = {}) {
   setUpLocator();
   setBaseUrls('http://127.0.0.1:8787/api', 'http://127.0.0.1:8787/auth');
   const router = appContainer().read(routerProvider);
   render(
     <ProviderScope container={appContainer()}>
-      <SnackBarMessenger>
-        <RouterProvider router={router} />
-      </SnackBarMessenger>
+      <SnackBarMessenger>{asApp ? <AppRouter /> : <RouterProvider router={router} />}</SnackBarMessenger>
     </ProviderScope>,
   );
   return router;
@@ -73,5 +74,29 @@ describe('the router', () => {
     expect(screen.getByText('Saved')).toBeInTheDocument();
     await act(() => router.navigate('/home'));
     expect(screen.queryByText('Saved')).not.toBeInTheDocument();
+  });
+
+  it('switches to a tab seen before in one commit: the new page and the two changed tab buttons, not the frame or the bars', async () => {
+    (platform() as FakePlatform).secureStore.entries.set('ACCESS_TOKEN', 'tok-alice');
+    const router = mount({ asApp: true });
+    await screen.findByTestId('start');
+    await act(() => router.navigate('/action'));
+    await screen.findByTestId('action');
+    await act(() => router.navigate('/reports'));
+    await screen.findByTestId('reports');
+
+    const recorder = recordCommits('tab-page');
+    act(() => void fireEvent.click(screen.getByRole('tab', { name: 'action' })));
+    const commits = recorder.stop();
+    expect(screen.getByTestId('action')).toBeInTheDocument();
+    expect(screen.getByTestId('tab-page').style.backgroundImage).toContain('assets/images/common/action_background.png');
+    // The first commit brings the page; what follows (its first loads) stays inside it.
+    const [first, ...rest] = commits;
+    expect(first.page).toContain('ActionScreen');
+    const count = (name: string) => first.outside.filter((n) => n === name).length;
+    expect([count('ShellTab'), count('NavigationButton')]).toEqual([2, 2]);
+    const shell = ['TabShell', 'LayoutWidget', 'LayoutBodyWidget', 'BottomNavigationBarWidget', 'MyAppBar', 'FirstWidget'];
+    expect(first.outside.filter((n) => shell.includes(n))).toEqual([]);
+    expect(rest.flatMap((c) => c.outside)).toEqual([]);
   });
 });

@@ -33,8 +33,24 @@ function fadeRoute(path: string, name: string, load: LazyScreen): RouteObject {
   };
 }
 
+/** A tab page over its background, inside the tab shell. */
 function tabRoute(path: string, name: string, load: LazyScreen): RouteObject {
-  return { path, handle: { name }, lazy: load };
+  return {
+    path,
+    handle: { name },
+    lazy: async () => {
+      const [{ Component }, { TabPage }] = await Promise.all([load(), import('./tab_shell')]);
+      return {
+        Component: function Tab() {
+          return (
+            <TabPage pathname={path}>
+              <Component />
+            </TabPage>
+          );
+        },
+      };
+    },
+  };
 }
 
 /** Listens to the sign-in state and tells the router whenever a new state arrives. */
@@ -107,7 +123,10 @@ export class AuthCheckProvider implements RouteTable {
           if (target !== null) throw redirect(target);
           return null;
         },
-        shouldRevalidate: () => true,
+        // The loader runs only when the redirect leads away: a navigation with a
+        // loader to run goes through a loading state, one more render of the
+        // whole tree, which a tab switch should not pay.
+        shouldRevalidate: ({ nextUrl }) => this.redirectLogic(nextUrl.pathname + nextUrl.search) !== null,
         hydrateFallbackElement: <SplashScreen />,
         children: [
           { path: '/splash', element: <SplashScreen /> },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import type { ProviderContainer } from '#/common/provider/container';
-import { useContainer, useWatch } from '#/common/provider/scope';
+import { useContainer, useWatch, useWatchSelect } from '#/common/provider/scope';
 import { bottomNavigationProvider } from '#/common/provider/bottom_navigation_provider';
 import { navigationProvider } from '#/common/provider/navigation_provider';
 import { soundsProvider } from '#/common/provider/sounds';
@@ -48,6 +48,31 @@ export function BottomNavigationBarBgWidget() {
   );
 }
 
+/** One tab's button: `activeIcon` while selected, `icon` otherwise. */
+function NavigationTab({ name, selected, onTap }: { name: string; selected: boolean; onTap: () => void }) {
+  const p = navPictures(name);
+  const item = new MyCustomBottomNavBarItem(
+    <NavigationButton picture={p.picture} labelPicture={p.label} selected={selected} />,
+    <NavigationButton picture={p.pictureOn} labelPicture={p.labelOn} selected={selected} />,
+  );
+  return (
+    <button type="button" role="tab" className="bottom-navigation__item" aria-label={name} aria-selected={selected} {...pressedClick(onTap)}>
+      {selected ? item.activeIcon : item.icon}
+    </button>
+  );
+}
+
+function BarFrame({ className, children }: { className?: string; children: ReactNode }) {
+  return (
+    <nav className={className ? `bottom-navigation ${className}` : 'bottom-navigation'} data-testid="bottom-navigation">
+      <BottomNavigationBarBgWidget />
+      <div className="bottom-navigation__bar" role="tablist">
+        {children}
+      </div>
+    </nav>
+  );
+}
+
 export interface BottomNavigationBarProps {
   /** The tab names, in bar order; each names its pictures. */
   names: readonly string[];
@@ -56,42 +81,32 @@ export interface BottomNavigationBarProps {
   className?: string;
 }
 
-/** The tab buttons over their strip; a tap acts on release. */
+/** The tab buttons over their strip, selected by the caller; a tap acts on release. */
 export function BottomNavigationBar({ names, selectedIndex, onTap, className }: BottomNavigationBarProps) {
-  const items = names.map((name, i) => {
-    const p = navPictures(name);
-    const selected = i === selectedIndex;
-    return new MyCustomBottomNavBarItem(
-      <NavigationButton picture={p.picture} labelPicture={p.label} selected={selected} />,
-      <NavigationButton picture={p.pictureOn} labelPicture={p.labelOn} selected={selected} />,
-    );
-  });
   return (
-    <nav className={className ? `bottom-navigation ${className}` : 'bottom-navigation'} data-testid="bottom-navigation">
-      <BottomNavigationBarBgWidget />
-      <div className="bottom-navigation__bar" role="tablist">
-        {items.map((item, i) => (
-          <button
-            key={names[i]}
-            type="button"
-            role="tab"
-            className="bottom-navigation__item"
-            aria-label={names[i]}
-            aria-selected={i === selectedIndex}
-            {...pressedClick(() => onTap(i))}
-          >
-            {i === selectedIndex ? item.activeIcon : item.icon}
-          </button>
-        ))}
-      </div>
-    </nav>
+    <BarFrame className={className}>
+      {names.map((name, i) => (
+        <NavigationTab key={name} name={name} selected={i === selectedIndex} onTap={() => onTap(i)} />
+      ))}
+    </BarFrame>
   );
+}
+
+/** A tab of the shell's bar; it redraws only when its own selection changes. */
+function ShellTab({ name, index }: { name: string; index: number }) {
+  const container = useContainer();
+  const selected = useWatchSelect(navigationProvider, (i) => i === index);
+  return <NavigationTab name={name} selected={selected} onTap={() => onItemTapped(container, index)} />;
 }
 
 /** The five tab buttons over their strip; the selection is always `navigationProvider`'s. */
 export function BottomNavigationBarWidget() {
-  const container = useContainer();
-  const names = useWatch(bottomNavigationProvider).list.map((tab) => tab.name);
-  const selectedIndex = useWatch(navigationProvider);
-  return <BottomNavigationBar names={names} selectedIndex={selectedIndex} onTap={(i) => onItemTapped(container, i)} />;
+  const tabs = useWatch(bottomNavigationProvider).list;
+  return (
+    <BarFrame>
+      {tabs.map((tab, i) => (
+        <ShellTab key={tab.name} name={tab.name} index={i} />
+      ))}
+    </BarFrame>
+  );
 }

@@ -19,19 +19,31 @@ export interface NavigationButtonProps {
   selected: boolean;
 }
 
+const pictureTransform = (scale: number) => (scale === 1 ? '' : `scale(${scale})`);
+const labelTransform = (scale: number) => `translateY(${LABEL_DROP}px)${scale === 1 ? '' : ` scale(${scale})`}`;
+
 /**
  * A tab's picture over its label. On each update a selected button runs its
  * pop forward from where it stands (so it pops once, not on every redraw), and
  * an unselected one goes back to the start; the first drawing does not pop.
+ * The pop's frames are written to the pictures directly: a tab switch is one
+ * React commit, not one per frame.
  */
 export function NavigationButton(props: NavigationButtonProps) {
   const { picture, labelPicture, selected } = props;
   const [controller] = useState(() => new AnimationController(NAV_POP_MS));
-  const [value, setValue] = useState(controller.value);
   const lastProps = useRef<NavigationButtonProps | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const pictureImg = useRef<HTMLImageElement>(null);
+  const labelImg = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
-    const off = controller.listen(setValue);
+    const off = controller.listen((value) => {
+      const scale = navPopScale(value);
+      if (box.current) box.current.dataset.scale = scale.toFixed(3);
+      if (pictureImg.current) pictureImg.current.style.transform = pictureTransform(scale);
+      if (labelImg.current) labelImg.current.style.transform = labelTransform(scale);
+    });
     return () => {
       off();
       controller.stop();
@@ -47,20 +59,23 @@ export function NavigationButton(props: NavigationButtonProps) {
     else controller.reset();
   });
 
-  const scale = navPopScale(value);
+  // Where the pop stands now, so a redraw in its middle writes what is shown.
+  const scale = navPopScale(controller.value);
   return (
-    <div className="navigation-button" data-testid="navigation-button" data-scale={scale.toFixed(3)}>
+    <div ref={box} className="navigation-button" data-testid="navigation-button" data-scale={scale.toFixed(3)}>
       <img
+        ref={pictureImg}
         className="navigation-button__picture"
         src={picture}
         alt=""
-        style={{ width: NAV_PICTURE_WIDTH, transform: scale === 1 ? undefined : `scale(${scale})` }}
+        style={{ width: NAV_PICTURE_WIDTH, transform: pictureTransform(scale) || undefined }}
       />
       <img
+        ref={labelImg}
         className="navigation-button__label"
         src={labelPicture}
         alt=""
-        style={{ width: NAV_PICTURE_WIDTH, transform: `translateY(${LABEL_DROP}px)${scale === 1 ? '' : ` scale(${scale})`}` }}
+        style={{ width: NAV_PICTURE_WIDTH, transform: labelTransform(scale) }}
       />
     </div>
   );

@@ -60,20 +60,24 @@ const REPEAT: Record<ImageRepeat, string> = {
   noRepeat: 'no-repeat',
 };
 
+export type BackgroundProps = Pick<LayoutWidgetProps, 'backgroundImage' | 'backgroundColor' | 'repeat' | 'alignment' | 'fit'>;
+
+/** A box drawing a background picture as the frame does; the picture must not be "". */
+export function pictureStyle(p: BackgroundProps): CSSProperties {
+  return {
+    backgroundColor: p.backgroundColor == null ? undefined : argbColor(p.backgroundColor),
+    backgroundImage: `url("${p.backgroundImage}")`,
+    backgroundSize: FIT[p.fit ?? 'cover'],
+    backgroundRepeat: REPEAT[p.repeat ?? 'repeat'],
+    backgroundPosition: p.alignment ?? 'center top',
+  };
+}
+
 function frameStyle(p: LayoutWidgetProps): { box: CSSProperties; page: CSSProperties } {
   if (p.backgroundImage === '') {
     return { box: {}, page: { backgroundColor: argbColor(p.backgroundColor ?? DEFAULT_PAGE_COLOR) } };
   }
-  return {
-    box: {
-      backgroundColor: p.backgroundColor == null ? undefined : argbColor(p.backgroundColor),
-      backgroundImage: `url("${p.backgroundImage}")`,
-      backgroundSize: FIT[p.fit ?? 'cover'],
-      backgroundRepeat: REPEAT[p.repeat ?? 'repeat'],
-      backgroundPosition: p.alignment ?? 'center top',
-    },
-    page: { backgroundColor: 'transparent' },
-  };
+  return { box: pictureStyle(p), page: { backgroundColor: 'transparent' } };
 }
 
 // What a tap may land on without the keyboard focus being dropped.
@@ -111,12 +115,13 @@ export function LayoutWidget(props: LayoutWidgetProps) {
   const network = useWatch(networkProviders);
 
   useEffect(() => {
-    // The permission may have changed in the system settings; a failed query changes nothing.
+    // The permission may have changed in the system settings (checked again on
+    // each return to the foreground); a failed query changes nothing.
     container
       .read(notificationProvider.notifier)
       .notificationCheck()
       .catch(() => undefined);
-  });
+  }, [container]);
 
   useTrackReplay(container);
 

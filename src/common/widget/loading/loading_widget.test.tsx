@@ -10,8 +10,10 @@ interface PlayerConfig {
 }
 
 const player = vi.hoisted(() => ({
-  made: [] as { config: PlayerConfig; destroyed: boolean; emit: (type: string) => void }[],
+  made: [] as { config: PlayerConfig; destroyed: boolean; emit: (type: string) => void; listeners: () => string[] }[],
   wasmUrl: null as string | null,
+  // As a worker's player: destroy() does nothing until the worker has made it, which its load tells.
+  madeOnLoad: false,
 }));
 
 vi.mock('@lottiefiles/dotlottie-web', () => ({
@@ -19,17 +21,36 @@ vi.mock('@lottiefiles/dotlottie-web', () => ({
     static setWasmUrl(url: string) {
       player.wasmUrl = url;
     }
-    private readonly handlers = new Map<string, () => void>();
+    private readonly handlers = new Map<string, Set<() => void>>();
     private readonly entry;
+    private ready = !player.madeOnLoad;
     constructor(config: PlayerConfig) {
-      this.entry = { config, destroyed: false, emit: (type: string) => this.handlers.get(type)?.() };
+      this.entry = {
+        config,
+        destroyed: false,
+        emit: (type: string) => {
+          if (type === 'load') this.ready = true;
+          for (const h of [...(this.handlers.get(type) ?? [])]) h();
+        },
+        listeners: () => [...this.handlers].flatMap(([type, set]) => [...set].map(() => type)).sort(),
+      };
       player.made.push(this.entry);
     }
+    get isLoaded() {
+      return this.ready;
+    }
     addEventListener(type: string, handler: () => void) {
-      this.handlers.set(type, handler);
+      if (!this.handlers.has(type)) this.handlers.set(type, new Set());
+      this.handlers.get(type)!.add(handler);
+    }
+    removeEventListener(type: string, handler: () => void) {
+      this.handlers.get(type)?.delete(handler);
     }
     destroy() {
+      if (!this.ready) return;
       this.entry.destroyed = true;
+      this.entry.emit('destroy');
+      this.handlers.clear();
     }
   },
 }));
@@ -49,6 +70,7 @@ const started = () => waitFor(() => expect(player.made).toHaveLength(1));
 let observer: unknown;
 beforeEach(() => {
   player.made.length = 0;
+  player.madeOnLoad = false;
   observer = globalThis.IntersectionObserver;
   globalThis.IntersectionObserver = InViewObserver as unknown as typeof IntersectionObserver;
   // The animation file, fetched once and handed to the player as data.
@@ -107,5 +129,24 @@ describe('LoadingWidget', () => {
     act(() => player.made[0].emit('loadError'));
     expect(screen.getByTestId('vector-animation').querySelector('canvas')).toBeNull();
     expect(screen.getByTestId('vector-animation').querySelector('.progress-indicator')).not.toBeNull();
+  });
+
+  it('ends a player removed while its worker still makes it once it has loaded, and leaves no listener of its own on it', async () => {
+    player.madeOnLoad = true;
+    const { unmount } = render(<LoadingWidget />);
+    await started();
+    unmount();
+    const [made] = player.made;
+    expect(made.destroyed).toBe(false);
+    // The release's own, to end it later; the animation's error listener is gone.
+    expect(made.listeners()).toEqual(['destroy', 'load', 'loadError']);
+    vi.useFakeTimers();
+    try {
+      made.emit('load');
+      await vi.advanceTimersByTimeAsync(200);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(made.destroyed).toBe(true);
   });
 });

@@ -34,6 +34,37 @@ export function loadVectorPlayer(): Promise<PlayerModule> {
   return loading;
 }
 
+const RELEASE_RETRY_MS = 100;
+const RELEASE_TRIES = 50;
+
+/**
+ * Ends a player. A worker's player that its worker has not made yet ignores
+ * destroy() and would live on there (and keep its canvas); such a one is ended
+ * once it has loaded, trying again until it goes.
+ */
+function releasePlayer(player: Player): void {
+  let ended = false;
+  const end = () => {
+    ended = true;
+  };
+  player.addEventListener('destroy', end);
+  void player.destroy();
+  if (ended) return;
+  let tries = 0;
+  const retry = () => {
+    if (ended) return;
+    void player.destroy();
+    if (!ended && ++tries < RELEASE_TRIES) setTimeout(retry, RELEASE_RETRY_MS);
+  };
+  const loaded = () => {
+    player.removeEventListener('load', loaded);
+    player.removeEventListener('loadError', loaded);
+    setTimeout(retry, RELEASE_RETRY_MS);
+  };
+  player.addEventListener('load', loaded);
+  player.addEventListener('loadError', loaded);
+}
+
 /** Calls `start` once the element first comes into view. */
 function whenShown(el: Element, start: () => void): () => void {
   if (typeof IntersectionObserver === 'undefined') {
@@ -130,7 +161,10 @@ export function VectorAnimation({ src, width, height, loop = true, autoplay = tr
       gone = true;
       stopWatching();
       shown.current = null;
-      void player?.destroy();
+      if (!player) return;
+      // A player kept on by its worker must not keep this component with it.
+      player.removeEventListener('loadError', fail);
+      releasePlayer(player);
     };
   }, [src, loop, autoplay, driven]);
 
