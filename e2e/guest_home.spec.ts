@@ -16,7 +16,6 @@ const menuButton = (page: Page, name: string) => page.getByTestId('home-menu').g
 test.describe('the guest home', () => {
   test('shows the demo scene, its capacity bubble, a prompt per button, and asks the game API nothing', async ({ app, mock }) => {
     await enterGuest(app);
-    const before = await gameApi(mock);
     await expect(app.getByTestId('home-loading')).toHaveCount(0);
     await expect(app.getByTestId('sky')).toHaveAttribute('src', 'assets/images/home/sky.png');
     await expect(app.getByTestId('guest-gold-counter')).toHaveText('8,150.397');
@@ -52,7 +51,7 @@ test.describe('the guest home', () => {
 
     // A cycle and more: the counter has grown by one cycle's gold.
     await expect(app.getByTestId('guest-gold-counter')).toHaveText('8,205.46725', { timeout: 15_000 });
-    expect(await gameApi(mock)).toEqual(before);
+    expect(await gameApi(mock)).toEqual([]);
     expect(await crashReports(app)).toEqual([]);
   });
 });

@@ -120,3 +120,76 @@ test.describe('the guest shell', () => {
     expect((await mock.requests()).slice(asked)).toEqual([]);
   });
 });
+
+test.describe('the whole guest walk', () => {
+  /** Taps `button`, sees its prompt and closes it again. */
+  async function prompted(page: Page, button: string, title: string): Promise<void> {
+    await page.getByRole('button', { name: button, exact: true }).tap();
+    await expect(page.getByTestId('guest-modal')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 2, name: title })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await expect(page.getByTestId('guest-modal')).toHaveCount(0);
+    await settle(page);
+  }
+  const tab = async (page: Page, name: string) => {
+    await page.getByRole('tab', { name }).tap();
+    await expect(shell(page)).toHaveAttribute('data-tab', name);
+  };
+
+  test('every tab, every prompt, the options, a reset of the home and the way out send nothing to the game API', async ({ app, mock }) => {
+    test.slow();
+    await enterGuest(app);
+    for (const name of ['Inventory', 'Defense', 'Transport', 'Trading Post', 'Exploration']) await prompted(app, name, name);
+    await app.getByRole('button', { name: 'Fold the menu' }).tap();
+    await app.getByText('Public Dividend').tap();
+    await expect(app.getByTestId('dvp-widget-bubble')).toBeVisible();
+    await app.getByTestId('barrierKey').tap({ position: { x: 20, y: 800 } });
+
+    await tab(app, 'action');
+    await expect(app.getByTestId('zone-carousel')).toHaveAttribute('data-index', '1');
+    await prompted(app, 'Attack', 'Attack');
+    await prompted(app, 'Revenge', 'Revenge');
+    await prompted(app, 'Attack history', 'History');
+
+    await tab(app, 'profile');
+    await app.getByRole('button', { name: 'Stat details' }).tap();
+    await expect(app.getByTestId('stat-detail')).toHaveCount(4);
+    await app.getByRole('button', { name: 'Close' }).tap();
+    await settle(app);
+    await prompted(app, 'Pioneer list', 'Pioneers');
+    await prompted(app, 'New pioneers', 'New Pioneer');
+
+    await tab(app, 'reports');
+    await tab(app, 'dudiduz');
+    await app.getByTestId('app-bar-options').tap();
+    await expect(app.getByTestId('options-screen')).toBeVisible();
+    await app.getByRole('button', { name: 'Close' }).tap();
+    await expect(app.getByTestId('options-screen')).toHaveCount(0);
+
+    // The cart of a new home runs out on a held clock: the home resets itself.
+    await app.clock.install({ time: new Date('2030-01-01T00:00:00Z') });
+    await app.clock.pauseAt(new Date('2030-01-01T00:00:01Z'));
+    await tab(app, 'home');
+    await expect(app.getByTestId('cart-widget')).toBeVisible();
+    await app.clock.runFor(38_121_000);
+    await expect(app.getByTestId('cart-widget')).toHaveAttribute('data-percent', '26');
+    await app.clock.runFor(1000);
+    await expect(app.getByTestId('home-loading')).toBeVisible();
+    await app.clock.runFor(500);
+    await expect(app.getByTestId('home-loading')).toHaveCount(0);
+    await expect(app.getByTestId('cart-widget')).toBeVisible();
+    await app.clock.resume();
+
+    await app.getByRole('button', { name: 'Inventory', exact: true }).tap();
+    await app.getByTestId('guest-modal').getByRole('button', { name: 'Login' }).tap();
+    await expect(app.getByTestId('login')).toBeVisible();
+    await expect(app.getByText('Guest have been logged out.')).toBeVisible();
+    await expect(app.getByTestId('guest-modal')).toHaveCount(0);
+
+    const log = await mock.requests();
+    // The recorder heard the app: the launcher was asked at the start.
+    expect(log.some((r) => r.path.startsWith('/launcher/'))).toBe(true);
+    expect(log.filter((r) => r.path.startsWith('/api')).map((r) => `${r.method} ${r.path}`)).toEqual([]);
+    expect(await crashReports(app)).toEqual([]);
+  });
+});

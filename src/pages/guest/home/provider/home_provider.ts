@@ -14,10 +14,6 @@ export class HomeProvider extends StateNotifier<HomeBase> {
     this.setHomeData();
   }
 
-  get current(): HomeBase {
-    return this.state;
-  }
-
   setHomeData(): void {
     try {
       this.state = demoHome();
