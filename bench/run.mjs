@@ -131,10 +131,10 @@ const sum = (commits, pick) => commits.reduce((s, c) => s + pick(c), 0);
 
 /**
  * Taps `tap` and waits until `done` is drawn: the interaction's time, the
- * commits until `done` is in the page and what rendered in them (outside a
- * tab's page: the router, the bars, the frame), and the commits until a
- * moment after it is drawn, which the page makes on its own (its first
- * frame's loads, its data arriving).
+ * commits up to the one that brings `done` and what rendered in them (outside
+ * a tab's page: the router, the bars, the frame), and the commits after it
+ * until a moment past the drawing, which the page makes on its own (its
+ * mount's effects, its first frame's loads, its data arriving).
  */
 async function interaction(page, tap, done) {
   const before = await page.evaluate(() => window.__probe.taps.length);
@@ -143,8 +143,13 @@ async function interaction(page, tap, done) {
   const { inserted, painted: end } = await painted;
   await page.waitForTimeout(AFTER_MS);
   const start = await page.evaluate((n) => window.__probe.taps[n], before);
-  const drawn = rendering(await commitsBetween(page, start, inserted));
-  const after = rendering(await commitsBetween(page, inserted, end + AFTER_MS)).filter((c) => c.t > inserted);
+  // The switch ends with the first commit that renders in the page; what follows is the page's own.
+  const all = rendering(await commitsBetween(page, start, end + AFTER_MS));
+  const untilInserted = all.filter((c) => c.t <= inserted).length;
+  const firstInPage = all.findIndex((c) => c.inPage > 0);
+  const cut = firstInPage >= 0 && firstInPage < untilInserted ? firstInPage + 1 : untilInserted;
+  const drawn = all.slice(0, cut);
+  const after = all.slice(cut);
   return {
     ms: end - start,
     commits: drawn.length,
@@ -354,10 +359,10 @@ async function main() {
       ['JavaScript fetched before it (gzip)', m(a, (r) => r.jsBytes), m(b, (r) => r.jsBytes), kb],
       ['requests before it', m(a, (r) => r.requests), m(b, (r) => r.requests), n],
       ['a switch to a tab visited before', m(ai, (r) => r.switch.ms), m(bi, (r) => r.switch.ms), ms],
-      ['React commits per tab switch, until the tab is in the page', m(ai, (r) => r.switch.commits), m(bi, (r) => r.switch.commits), n],
+      ['React commits per tab switch, up to the one that brings the tab', m(ai, (r) => r.switch.commits), m(bi, (r) => r.switch.commits), n],
       ['components rendered in them', m(ai, (r) => r.switch.rendered), m(bi, (r) => r.switch.rendered), n],
       ["of them outside the tab's page (router, bars, frame)", m(ai, (r) => r.switch.outside), m(bi, (r) => r.switch.outside), n],
-      [`the page's own commits after, until ${AFTER_MS} ms past drawing`, m(ai, (r) => r.switch.afterCommits), m(bi, (r) => r.switch.afterCommits), n],
+      [`the page's own commits after it, until ${AFTER_MS} ms past drawing`, m(ai, (r) => r.switch.afterCommits), m(bi, (r) => r.switch.afterCommits), n],
       ['components rendered in them', m(ai, (r) => r.switch.afterRendered), m(bi, (r) => r.switch.afterRendered), n],
       ['idle on home: React commits per second', m(ai, (r) => r.idle.commitsPerSecond), m(bi, (r) => r.idle.commitsPerSecond), n],
       ['idle on home: components rendered per second', m(ai, (r) => r.idle.renderedPerSecond), m(bi, (r) => r.idle.renderedPerSecond), n],
