@@ -4,6 +4,8 @@ import { useContainer } from '#/common/provider/scope';
 import { argbColor } from '#/common/utils/argb';
 import { FullPageBack } from './full_page';
 import { PALETTE } from '#/common/const/palette';
+import { LayoutWidget } from '#/common/widget/layout/layout_widget';
+import type { ReactNode } from 'react';
 import './full_page_tab.css';
 
 /** The tab bar's theme. */
@@ -108,5 +110,33 @@ export function FullPageTab({ rightSelected, onSelect, leftLabel, rightLabel, co
         <FullPageBack restoreShell onBack={onBack} />
       </div>
     </div>
+  );
+}
+
+export interface TabbedFullPageProps extends FullPageTabProps {
+  testId: string;
+  left: ReactNode;
+  right: ReactNode;
+}
+
+/** A full page of two tabs over the tab bar; the newly shown tab slides in from its side. */
+export function TabbedFullPage({ testId, left, right, ...tabs }: TabbedFullPageProps) {
+  const side = tabs.rightSelected ? 'right' : 'left';
+  return (
+    <LayoutWidget
+      showBottomBar={false}
+      showAppBar={false}
+      backgroundImage=""
+      body={
+        <div className="tabbed-full-page" data-testid={testId}>
+          <div key={side} className={`tabbed-full-page__page tabbed-full-page__page--${side}`}>
+            {tabs.rightSelected ? right : left}
+          </div>
+          <div className="tabbed-full-page__tabs">
+            <FullPageTab {...tabs} />
+          </div>
+        </div>
+      }
+    />
   );
 }

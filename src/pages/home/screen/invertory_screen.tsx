@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useContainer, useWatch } from '#/common/provider/scope';
-import { ColorType, FullPageTab } from '#/common/widget/full_page/full_page_tab';
-import { LayoutWidget } from '#/common/widget/layout/layout_widget';
+import { ColorType, TabbedFullPage } from '#/common/widget/full_page/full_page_tab';
 import { HomeModel } from '#/pages/home/model/home_model';
 import { InventoryIdsModel, InventoryModel } from '#/pages/home/model/inventory_model';
 import { homeProvider } from '#/pages/home/provider/home_provider';
@@ -33,28 +32,17 @@ export function InvertoryScreen() {
   };
 
   return (
-    <LayoutWidget
-      showBottomBar={false}
-      showAppBar={false}
-      backgroundImage=""
-      body={
-        <div className="inventory-screen" data-testid="inventory-screen">
-          <div key={mapSelected ? 'map' : 'items'} className={`inventory-screen__page inventory-screen__page--${mapSelected ? 'forward' : 'backward'}`}>
-            {mapSelected ? <MapViewScreen /> : <InvertoryViewScreen />}
-          </div>
-          <div className="inventory-screen__tabs">
-            <FullPageTab
-              colorType={ColorType.gray}
-              leftLabel="Items"
-              rightLabel="Map"
-              rightSelected={mapSelected}
-              onSelect={tabCilck}
-              onBack={back}
-              rightLocked={home instanceof HomeModel && !home.isDivision}
-            />
-          </div>
-        </div>
-      }
+    <TabbedFullPage
+      testId="inventory-screen"
+      colorType={ColorType.gray}
+      leftLabel="Items"
+      rightLabel="Map"
+      rightSelected={mapSelected}
+      onSelect={tabCilck}
+      onBack={back}
+      rightLocked={home instanceof HomeModel && !home.isDivision}
+      left={<InvertoryViewScreen />}
+      right={<MapViewScreen />}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '#/common/provider/scope';
-import { ColorType, FullPageTab } from '#/common/widget/full_page/full_page_tab';
-import { LayoutWidget } from '#/common/widget/layout/layout_widget';
+import { ColorType, TabbedFullPage } from '#/common/widget/full_page/full_page_tab';
 import { ScheduleModel } from '#/pages/home/model/transport_model';
 import { homeProvider } from '#/pages/home/provider/home_provider';
 import { scheduleCorrectionProvider, scheduleProvider } from '#/pages/home/provider/schedule_provider';
@@ -49,28 +48,17 @@ export function TransportScreen() {
   };
 
   return (
-    <LayoutWidget
-      showBottomBar={false}
-      showAppBar={false}
-      backgroundImage=""
-      body={
-        <div className="transport-screen" data-testid="transport-screen" data-tab={tomorrow ? 'tomorrow' : 'today'}>
-          <div key={tomorrow ? 'tomorrow' : 'today'} className={`transport-screen__page transport-screen__page--${tomorrow ? 'forward' : 'reverse'}`}>
-            {tomorrow ? <ScheduleViewScreen /> : <TransportViewScreen />}
-          </div>
-          <div className="transport-screen__tabs">
-            <FullPageTab
-              colorType={ColorType.brown}
-              leftLabel="Today"
-              rightLabel="Tomorrow"
-              rightSelected={tomorrow}
-              onSelect={tabCilck}
-              onBack={back}
-              rightLocked={false}
-            />
-          </div>
-        </div>
-      }
+    <TabbedFullPage
+      testId="transport-screen"
+      colorType={ColorType.brown}
+      leftLabel="Today"
+      rightLabel="Tomorrow"
+      rightSelected={tomorrow}
+      onSelect={tabCilck}
+      onBack={back}
+      rightLocked={false}
+      left={<TransportViewScreen />}
+      right={<ScheduleViewScreen />}
     />
   );
 }
