@@ -165,10 +165,28 @@ async function domCounters(cdp) {
   return cdp.send('Memory.getDOMCounters');
 }
 
-async function heapUsed(cdp) {
+async function heapUsed(page, cdp) {
+  // The probe's logs grow with every commit and tap: the bench's memory, not the page's.
+  await page.evaluate(() => {
+    for (const log of [window.__probe.commits, window.__probe.taps, window.__probe.longTasks]) log.length = 0;
+  });
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * What a second round adds to the heap, the DOM nodes and the listeners; the
+ * first loads the chunks, compiles the code and fills the caches.
+ */
+async function growth(page, cdp, round) {
+  await round();
+  const heap0 = await heapUsed(page, cdp);
+  const dom0 = await domCounters(cdp);
+  await round();
+  const heap1 = await heapUsed(page, cdp);
+  const dom1 = await domCounters(cdp);
+  return { heapGrowth: heap1 - heap0, heap: heap1, nodes: dom1.nodes - dom0.nodes, listeners: dom1.jsEventListeners - dom0.jsEventListeners };
 }
 
 /** Main-thread busy time per second and renders per second while nothing is touched. */
@@ -230,15 +248,9 @@ async function appInteractions(browser, url) {
     await page.getByTestId('home').waitFor();
     for (let i = 0; i < OPEN_CLOSE; i++) await openClose();
   };
-  // A round first, so what loads, compiles and caches on first use is not counted as growth.
-  await round();
-  const heap0 = await heapUsed(cdp);
-  const dom0 = await domCounters(cdp);
-  await round();
-  const heap1 = await heapUsed(cdp);
-  const dom1 = await domCounters(cdp);
+  const grown = await growth(page, cdp, round);
   await context.close();
-  return { switch: sw, idle: home, heapGrowth: heap1 - heap0, heap: heap1, nodes: dom1.nodes - dom0.nodes, listeners: dom1.jsEventListeners - dom0.jsEventListeners };
+  return { switch: sw, idle: home, ...grown };
 }
 
 /** A revenge list of 30 rows: what each second's countdown tick re-renders. */
@@ -297,14 +309,9 @@ async function blankInteractions(browser, url) {
   const round = async () => {
     for (let i = 0; i < TAB_SWITCHES; i++) await page.locator('button').tap();
   };
-  await round();
-  const heap0 = await heapUsed(cdp);
-  const dom0 = await domCounters(cdp);
-  await round();
-  const heap1 = await heapUsed(cdp);
-  const dom1 = await domCounters(cdp);
+  const grown = await growth(page, cdp, round);
   await context.close();
-  return { switch: sw, idle: rest, heapGrowth: heap1 - heap0, heap: heap1, nodes: dom1.nodes - dom0.nodes, listeners: dom1.jsEventListeners - dom0.jsEventListeners };
+  return { switch: sw, idle: rest, ...grown };
 }
 
 const median = (xs) => {

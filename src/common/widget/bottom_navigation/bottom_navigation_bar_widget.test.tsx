@@ -40,6 +40,9 @@ describe('BottomNavigationBarWidget', () => {
       expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected') === 'true')).toEqual([0, 1, 2, 3, 4].map((i) => i === index));
       await vi.waitFor(() => expect(clicks()).toBe(before + 1));
     }
+    // No history left behind: going back has no earlier entry to land on.
+    await act(() => router.navigate(-1));
+    expect(RouterExtension.location(router)).toBe('/home');
   });
 
   it('keeps the frame, both bars and the app bar across tab changes: only the body changes', async () => {
@@ -98,7 +101,7 @@ describe('BottomNavigationBarWidget', () => {
       fireEvent.click(tab('reports'));
       await flush();
       expect(sample(['reports'], 300).reports.every((s) => s === 1)).toBe(true);
-      expect(go).toHaveBeenCalledWith('/reports');
+      expect(go).toHaveBeenCalledWith('/reports', { replace: true });
       expect(clicks()).toBe(before + 1);
     });
 

@@ -27,7 +27,12 @@ export class MyCustomBottomNavBarItem {
   ) {}
 }
 
-/** Click, select the tab, go to its route; also for the tab already shown. */
+/**
+ * Click, select the tab, go to its route; also for the tab already shown.
+ * The route replaces the current entry: nothing goes back through the
+ * router's history (the back key closes layers), so a push per switch would
+ * only grow it.
+ */
 export function onItemTapped(container: ProviderContainer, index: number): void {
   const tab = container.read(bottomNavigationProvider).list[index];
   if (!tab) return;
@@ -35,7 +40,7 @@ export function onItemTapped(container: ProviderContainer, index: number): void 
   container.read(navigationProvider.notifier).setIndex(index);
   container
     .read(routerProvider)
-    .navigate(`/${tab.name}`)
+    .navigate(`/${tab.name}`, { replace: true })
     .catch(reportNonFatal);
 }
 
