@@ -180,10 +180,14 @@ async function heapUsed(page, cdp) {
  * first loads the chunks, compiles the code and fills the caches.
  */
 async function growth(page, cdp, round) {
+  // Each round ends on a layer that has just closed; its exit and the page's refresh settle first.
+  const settle = () => page.waitForTimeout(2000);
   await round();
+  await settle();
   const heap0 = await heapUsed(page, cdp);
   const dom0 = await domCounters(cdp);
   await round();
+  await settle();
   const heap1 = await heapUsed(page, cdp);
   const dom1 = await domCounters(cdp);
   return { heapGrowth: heap1 - heap0, heap: heap1, nodes: dom1.nodes - dom0.nodes, listeners: dom1.jsEventListeners - dom0.jsEventListeners };
