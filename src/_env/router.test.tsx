@@ -15,6 +15,8 @@ import { setUpLocator } from '#/common/provider/navigation_service';
 import { setBaseUrls } from '#/common/api/base_urls';
 import { recordCommits } from '../../tests/commit_probe';
 import { AppRouter } from './my_app';
+import { APP_SCREENS } from './wiring';
+import { routeTableProvider } from '#/common/provider/router';
 
 useMockServer({ onUnhandledRequest: 'bypass' });
 
@@ -44,6 +46,14 @@ describe('the router', () => {
     expect(await screen.findByTestId('guest')).toBeInTheDocument();
     await act(() => appContainer().read(loginProvider.notifier).guestLogout());
     expect(await screen.findByTestId('login')).toBeInTheDocument();
+  });
+
+  it('draws a screen loaded beside start-up in its first render, with no loading pass', async () => {
+    await APP_SCREENS.login();
+    await appContainer().read(routeTableProvider).ready();
+    const router = mount();
+    expect(router.state.initialized).toBe(true);
+    expect(screen.getByTestId('login')).toBeInTheDocument();
   });
 
   it('selects the tab of a tab route even when the redirect then goes elsewhere', async () => {

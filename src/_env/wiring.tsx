@@ -24,10 +24,15 @@ import { isAttackProvider } from '#/pages/action/provider/attack_flags';
 import { SplashScreen } from '#/pages/splash/screen/splash_screen';
 import { StorageKey, type SecureStorage } from '#/common/storage/storage';
 
-const screen =
-  <M,>(load: () => Promise<M>, pick: (m: M) => ComponentType): LazyScreen =>
-  () =>
-    load().then((m) => ({ Component: pick(m) }));
+function screen<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): LazyScreen {
+  let Component: ComponentType | undefined;
+  const lazyScreen = () =>
+    load().then((m) => {
+      Component = pick(m);
+      return { Component };
+    });
+  return Object.assign(lazyScreen, { loaded: () => Component });
+}
 
 export const APP_SCREENS: AppScreens = {
   splash: SplashScreen,

@@ -1,4 +1,4 @@
-import { createMemoryRouter, type RouteObject } from 'react-router';
+import { createMemoryRouter, type HydrationState, type RouteObject } from 'react-router';
 import { port, provider } from './container';
 import { platform } from '#/common/platform';
 
@@ -13,6 +13,8 @@ export interface RouteTable {
   ready(): Promise<void>;
   /** The first location: "/start", or where the redirect sends it right away. */
   initialLocation(): string;
+  /** What the router may take as already loaded at the first location. */
+  hydrationData?(location: string): HydrationState | undefined;
 }
 
 export const routeTableProvider = port<RouteTable>('routeTableProvider');
@@ -21,7 +23,8 @@ export const routeTableProvider = port<RouteTable>('routeTableProvider');
 export const routerProvider = provider(
   (ref) => {
     const auth = ref.read(routeTableProvider);
-    const router = createMemoryRouter(auth.routes(), { initialEntries: [auth.initialLocation()] });
+    const first = auth.initialLocation();
+    const router = createMemoryRouter(auth.routes(), { initialEntries: [first], hydrationData: auth.hydrationData?.(first) });
     const stopRefresh = auth.addListener(() => void router.revalidate());
 
     // Every page change is a screen view, named by its route.

@@ -1,4 +1,5 @@
-import { Navigate, redirect, type RouteObject } from 'react-router';
+import type { ComponentType } from 'react';
+import { Navigate, redirect, type HydrationState, type RouteObject } from 'react-router';
 import { provider, type Ref } from '#/common/provider/container';
 import type { RouteTable } from '#/common/provider/router';
 import { signInStateProvider } from '#/common/provider/sign_in';
@@ -15,21 +16,21 @@ const FIRST_CHECK_WAIT_MS = 1000;
 
 /** A full-screen page that fades in over 300 ms. */
 function fadeRoute(path: string, name: string, load: LazyScreen): RouteObject {
+  const faded = (Component: ComponentType) =>
+    function Faded() {
+      return (
+        <FadePage>
+          <Component />
+        </FadePage>
+      );
+    };
+  // A screen loaded beside start-up (the first one) renders in the router's first commit.
+  const loaded = load.loaded?.();
+  if (loaded) return { path, handle: { name }, Component: faded(loaded) };
   return {
     path,
     handle: { name },
-    lazy: async () => {
-      const { Component } = await load();
-      return {
-        Component: function Faded() {
-          return (
-            <FadePage>
-              <Component />
-            </FadePage>
-          );
-        },
-      };
-    },
+    lazy: async () => ({ Component: faded((await load()).Component) }),
   };
 }
 
@@ -97,6 +98,15 @@ export class AuthCheckProvider implements RouteTable {
   /** "/start", or where its redirect leads in the present sign-in state. */
   initialLocation(): string {
     return redirectFor(this.ref.read(signInStateProvider), '/start') ?? '/start';
+  }
+
+  /**
+   * The first location is where the redirect has already sent it, so the root
+   * loader has nothing to do there: the router's first render is the page, not
+   * a loading pass. The redirect's own steps (the tab index) still run here.
+   */
+  hydrationData(location: string): HydrationState | undefined {
+    return this.redirectLogic(location) === null ? { loaderData: { root: null } } : undefined;
   }
 
   /** Runs on every navigation and every sign-in change. */

@@ -2,7 +2,11 @@ import type { ComponentType } from 'react';
 import { port } from '#/common/provider/container';
 
 /** A screen's module, loaded when its route is first visited. */
-export type LazyScreen = () => Promise<{ Component: ComponentType }>;
+export interface LazyScreen {
+  (): Promise<{ Component: ComponentType }>;
+  /** The screen once its module has loaded: a router made after that renders it at once. */
+  readonly loaded?: () => ComponentType | undefined;
+}
 
 /** The screens of the route table; the app wires them, so the router imports no page. */
 export interface AppScreens {
