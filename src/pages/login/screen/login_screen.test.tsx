@@ -177,3 +177,17 @@ describe('opening the screen', () => {
     expect(asked()).toBe(launcher === 'not asked' ? 0 : 1);
   });
 });
+
+describe('the first frame', () => {
+  it('has every picture it draws already asked for, beside the screen code', async () => {
+    const { container } = await open();
+    const preloaded = new Set([...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href')));
+    const drawn = [...container.querySelectorAll<HTMLElement>('*')].flatMap((el) => {
+      const src = el instanceof HTMLImageElement ? [el.getAttribute('src')] : [];
+      const bg = /url\(["']?([^"')]+)["']?\)/.exec(el.style.backgroundImage)?.[1];
+      return bg ? [...src, bg] : src;
+    });
+    expect(drawn.length).toBeGreaterThan(3);
+    expect(drawn.filter((url) => !preloaded.has(url))).toEqual([]);
+  });
+});

@@ -22,6 +22,8 @@ const PROVIDERS: Record<ProviderName, { label: string; color: number; picture: s
   google: { label: 'Sign in with Google', color: 0xff4285f4, picture: 'assets/images/login/logo_googleg.png' },
 };
 
+export const PROVIDER_PICTURES = Object.values(PROVIDERS).map((p) => p.picture);
+
 function btnStyle(name: ProviderName) {
   return { backgroundColor: argbColor(PROVIDERS[name].color) };
 }
