@@ -18,7 +18,7 @@ export interface Mock {
 export const test = base.extend<{ mock: Mock; app: Page; csp: void }, { mockServer: MockServer }>({
   mockServer: [
     async ({}, use) => {
-      const server = (await startMockServer({ port: 0 })) as MockServer;
+      const server = (await startMockServer({ port: 0, openClock: true })) as MockServer;
       await use(server);
       await server.close();
     },

@@ -67,8 +67,8 @@ import { seedHomes, starterHome } from './seeds/home.mjs';
  * @property {string} message
  */
 
-/** @returns {Player[]} */
-export function seedPlayers() {
+/** @param {number} now the world's time, seconds since 1970 @returns {Player[]} */
+export function seedPlayers(now) {
   /** @type {Omit<Player, 'combat' | 'exploration' | 'home'>[]} */
   const players = [
     {
@@ -162,7 +162,7 @@ export function seedPlayers() {
   return players.map((p) => ({
     ...p,
     home: homes[p.token] ?? starterHome(),
-    combat: seedCombat(p.token),
+    combat: seedCombat(p.token, now),
     exploration: seedExploration(p.token),
   }));
 }

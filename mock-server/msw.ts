@@ -61,7 +61,7 @@ export interface MockServerHandle {
 
 /** The caller starts and stops `server` (listen / resetHandlers / close); most tests want `useMockServer`. */
 export function setupMockServer(origin: string = DEFAULT_ORIGIN): MockServerHandle {
-  const world = createWorld();
+  const world = createWorld({ openClock: true });
   const server = setupServer(...mockHandlers(world, origin));
   return {
     world,

@@ -16,11 +16,11 @@ import { createWorld } from './world.mjs';
  */
 
 /**
- * @param {{ port?: number, host?: string }} [options]
+ * @param {{ port?: number, host?: string, openClock?: boolean }} [options] openClock: see createWorld
  * @returns {Promise<MockServer>}
  */
-export async function startMockServer({ port = 0, host = '127.0.0.1' } = {}) {
-  const world = createWorld();
+export async function startMockServer({ port = 0, host = '127.0.0.1', openClock = false } = {}) {
+  const world = createWorld({ openClock });
   /** @type {Set<NodeJS.Timeout>} */
   const stalls = new Set();
   let closing = false;

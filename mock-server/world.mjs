@@ -1,6 +1,7 @@
 // @ts-check
 // The one in-memory world behind both front doors (Node server and msw).
 import { seedLauncher, seedMaintenance, seedPlayers } from './fixtures.mjs';
+import { openClockShift } from './seeds/combat.mjs';
 
 /** @import { Player, LauncherState, Maintenance } from './fixtures.mjs' */
 
@@ -38,8 +39,12 @@ import { seedLauncher, seedMaintenance, seedPlayers } from './fixtures.mjs';
  * @property {() => void} reset re-seeds everything, overrides, request log and clock included
  */
 
-/** @returns {World} */
-export function createWorld() {
+/**
+ * @param {{ openClock?: boolean }} [options] openClock: for tests on the real clock, every reset
+ *   sets the clock where attacks are open (an hour back during the closed half hour)
+ * @returns {World}
+ */
+export function createWorld({ openClock = false } = {}) {
   /** @type {World} */
   const world = {
     players: new Map(),
@@ -49,12 +54,13 @@ export function createWorld() {
     requests: [],
     clockOffsetMs: 0,
     reset() {
-      world.players = new Map(seedPlayers().map((p) => [p.token, p]));
+      const real = Math.floor(Date.now() / 1000);
+      world.clockOffsetMs = openClock ? -openClockShift(real) * 1000 : 0;
+      world.players = new Map(seedPlayers(worldNow(world)).map((p) => [p.token, p]));
       world.launcher = seedLauncher();
       world.maintenance = seedMaintenance();
       world.overrides = [];
       world.requests = [];
-      world.clockOffsetMs = 0;
     },
   };
   world.reset();

@@ -112,6 +112,18 @@ const INSPECTION_FROM = 23 * 3600 + 30 * 60;
 
 /** @param {number} now seconds since 1970 */
 export const inspectionAt = (now) => now % DAY >= INSPECTION_FROM;
+/**
+ * How far back a test world sets its clock so that attacks are open: an hour
+ * while they are closed, so a suite run at 23:30 UTC sees the world it sees by day.
+ * @param {number} now seconds since 1970
+ */
+export const openClockShift = (now) => (inspectionAt(now) ? 3600 : 0);
+/**
+ * For tests on the real clock: a world time an hour back while attacks are
+ * closed, so a suite run at 23:30 UTC sees the same open world; null otherwise.
+ * @param {number} now seconds since 1970
+ */
+export const testClockAt = (now) => (inspectionAt(now) ? now - 3600 : null);
 /** @param {number} now */
 export const nextMidnight = (now) => now - (now % DAY) + DAY;
 /** @param {number} now */
@@ -233,10 +245,10 @@ function pastAttacks(now) {
 
 /**
  * @param {string} token
+ * @param {number} now the world's time, seconds since 1970
  * @returns {Combat}
  */
-export function seedCombat(token) {
-  const now = Math.floor(Date.now() / 1000);
+export function seedCombat(token, now) {
   const pool = opponents();
   /** @type {Combat} */
   const base = {
