@@ -1,7 +1,7 @@
 import { useWatch } from '#/common/provider/scope';
 import type { Amount } from '#/common/utils/formatters';
 import { AppBarDvp } from '#/common/widget/app_bar/app_bar_dvp';
-import { BubbleTooltip, TooltipDirection, useBubbleTooltipController } from '#/common/widget/bubble_tooltip';
+import { TitleWithTip } from '#/common/widget/common/title_with_tip';
 import { MotionButton } from '#/common/widget/button_motion/motion_button';
 import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import { VectorAnimation } from '#/common/widget/loading/loading_widget';
@@ -16,6 +16,16 @@ export const ATTACK_TOP_BG = 'assets/images/action/attack_top_bg.png';
 export const ATTACK_CHARACTER = 'assets/images/action/lottie/attack_character.json';
 const REFRESH_ICON = 'assets/images/action/time_refresh.png';
 const TICKET_BADGE = 'assets/images/action/icn_target.png';
+
+const TICKET_TIP = (
+  <>
+    {'Attack Tickets: '}
+    <br />
+    5 will be granted at UTC 00:00.
+    <br />
+    Any unused Attack Tickets will expire.
+  </>
+);
 
 export function openRefreshModal(refreshCost: Amount): void {
   void import('#/pages/action/modal/refresh_modal').then((m) =>
@@ -34,7 +44,6 @@ export interface TargetAppbarWidgetProps {
 export function TargetAppbarWidget({ title, ticketCount, refreshCost, onReset }: TargetAppbarWidgetProps) {
   const home = useWatch(homeProvider);
   const list = useWatch(targetListProvider);
-  const controller = useBubbleTooltipController();
   const division = list instanceof TargetModel && home instanceof HomeModel && home.isDivision;
   const data = list instanceof TargetModel ? list.data : null;
 
@@ -63,29 +72,12 @@ export function TargetAppbarWidget({ title, ticketCount, refreshCost, onReset }:
           <AppBarDvp tooltip />
         </div>
       </div>
-      <div className="target-appbar__title-row">
-        <h2 className="target-appbar__title">{title}</h2>
-        <BubbleTooltip
-          decorated
-          popupDirection={TooltipDirection.down}
-          controller={controller}
-          barrierColor={0x00000000}
-          content={
-            <p className="target-appbar__bubble" data-testid="ticket-bubble">
-              {'Attack Tickets: '}
-              <br />
-              5 will be granted at UTC 00:00.
-              <br />
-              Any unused Attack Tickets will expire.
-            </p>
-          }
-        >
-          <span className="target-appbar__tickets" data-testid="ticket-badge" role="button" aria-label="Attack tickets">
-            <img src={TICKET_BADGE} alt="" width={30} height={30} />
-            <span className="target-appbar__ticket-count">{`X ${ticketCount}`}</span>
-          </span>
-        </BubbleTooltip>
-      </div>
+      <TitleWithTip block="target-appbar" title={title} tip={TICKET_TIP} tipTestId="ticket-bubble">
+        <span className="target-appbar__tickets" data-testid="ticket-badge" role="button" aria-label="Attack tickets">
+          <img src={TICKET_BADGE} alt="" width={30} height={30} />
+          <span className="target-appbar__ticket-count">{`X ${ticketCount}`}</span>
+        </span>
+      </TitleWithTip>
     </header>
   );
 }

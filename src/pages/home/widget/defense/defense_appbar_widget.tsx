@@ -1,5 +1,5 @@
 import { AppBarDvp } from '#/common/widget/app_bar/app_bar_dvp';
-import { BubbleTooltip, TooltipDirection, useBubbleTooltipController } from '#/common/widget/bubble_tooltip';
+import { TitleWithTip } from '#/common/widget/common/title_with_tip';
 import { VectorAnimation } from '#/common/widget/loading/loading_widget';
 import './defense.css';
 
@@ -25,7 +25,6 @@ export interface DefenseAppbarWidgetProps {
 
 /** The page's pinned top: the rounds' picture, the balance, the title and its tip. */
 export function DefenseAppbarWidget({ rounds, title }: DefenseAppbarWidgetProps) {
-  const controller = useBubbleTooltipController();
   const picture = defenseTopBg(rounds);
   return (
     <header className="defense-appbar" data-testid="defense-appbar" data-picture={picture} style={{ backgroundImage: `url("${picture}")` }}>
@@ -35,24 +34,11 @@ export function DefenseAppbarWidget({ rounds, title }: DefenseAppbarWidgetProps)
       <div className="defense-appbar__balance">
         <AppBarDvp tooltip />
       </div>
-      <div className="defense-appbar__title-row">
-        <h2 className="defense-appbar__title">{title}</h2>
-        <BubbleTooltip
-          decorated
-          popupDirection={TooltipDirection.down}
-          controller={controller}
-          barrierColor={0x00000000}
-          content={
-            <p className="defense-appbar__bubble" data-testid="defense-tip">
-              {DEFENSE_TIP}
-            </p>
-          }
-        >
-          <span className="defense-appbar__tip" role="button" aria-label="About defense rounds" data-testid="defense-tip-icon">
-            <img src={TIP_ICON} alt="" width={22} height={22} />
-          </span>
-        </BubbleTooltip>
-      </div>
+      <TitleWithTip block="defense-appbar" title={title} tip={DEFENSE_TIP} tipTestId="defense-tip">
+        <span className="defense-appbar__tip" role="button" aria-label="About defense rounds" data-testid="defense-tip-icon">
+          <img src={TIP_ICON} alt="" width={22} height={22} />
+        </span>
+      </TitleWithTip>
     </header>
   );
 }
