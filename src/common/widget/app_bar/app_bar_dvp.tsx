@@ -18,20 +18,7 @@ export function AppBarDvpPill({ amount }: { amount: Amount }) {
   return (
     <div className="app-bar-dvp-pill" data-testid="app-bar-dvp-pill">
       <div className="app-bar-dvp-pill__box">
-        <Dvp
-          showIcon={false}
-          value={amount}
-          intSize={12}
-          fracSize={10}
-          color={PALETTE.white}
-          fracColor={PALETTE.grey300}
-          fontFamily="Chaloops"
-          abbreviate
-          alignment="end"
-          gap={2}
-          fontWeight={700}
-          highlight={false}
-        />
+        <Dvp value={amount} intSize={12} fracSize={10} color={PALETTE.white} fontFamily="Chaloops" abbreviate alignment="end" />
       </div>
       <img className="app-bar-dvp-pill__icon" src={DVP_ICON} alt="" width={38} height={38} />
     </div>
@@ -51,21 +38,7 @@ function TooltipDvp({ gold }: { gold: Amount }) {
       barrierColor={0x00000000}
       content={
         <div data-testid="app-bar-dvp-bubble">
-          <Dvp
-            showIcon={false}
-            icon={DVP_ICON}
-            value={gold}
-            intSize={12}
-            fracSize={10}
-            color={PALETTE.yellow}
-            fracColor={PALETTE.yellowBright}
-            fontFamily="ProximaSoft"
-            abbreviate={false}
-            alignment="center"
-            gap={2}
-            fontWeight={700}
-            highlight={false}
-          />
+          <Dvp value={gold} intSize={12} fracSize={10} color={PALETTE.yellow} fracColor={PALETTE.yellowBright} alignment="center" />
         </div>
       }
     >

@@ -92,6 +92,13 @@ describe('Dvp drawing', () => {
     expect(screen.queryByTestId('dvp-band')).toBeNull();
   });
 
+  it('draws the point icon only when asked', () => {
+    const { container, rerender } = render(<Dvp value={1} intSize={16} fracSize={12} color={0xff000000} />);
+    expect(container.querySelector('img')).toBeNull();
+    rerender(<Dvp showIcon value={1} intSize={16} fracSize={12} color={0xff000000} />);
+    expect(container.querySelector('img')).toHaveAttribute('src', 'assets/images/appbar/icn_dvp.png');
+  });
+
   it('puts the point icon before the number, gap apart', () => {
     const { container } = shown({ value: 1, showIcon: true, gap: 8, iconWidth: 22 });
     const icon = container.querySelector('img');

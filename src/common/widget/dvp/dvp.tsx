@@ -9,7 +9,8 @@ import './dvp.css';
 export const DVP_ICON = 'assets/images/appbar/icn_dvp.png';
 
 export interface DvpProps {
-  showIcon: boolean;
+  /** The point icon before the number; none unless asked. */
+  showIcon?: boolean;
   icon?: string;
   /** The icon's width; null keeps the picture's own. */
   iconWidth?: number | null;
@@ -53,7 +54,7 @@ export function dvpText(value: Amount, abbreviate: boolean): DvpText {
 
 /** An amount of gold or points: grouped integer part, a smaller fraction in a second colour. */
 export function Dvp({
-  showIcon,
+  showIcon = false,
   icon = DVP_ICON,
   iconWidth = 14,
   value,

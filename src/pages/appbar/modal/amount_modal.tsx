@@ -95,20 +95,7 @@ export function AmountModal({ kind }: AmountModalProps) {
         <div style={{ width: 15 }} />
         <div className="amount-modal__balance" data-testid="amount-modal-balance">
           <img className="amount-modal__balance-icon" src={DVP_ICON} alt="" width={19} />
-          <Dvp
-            showIcon={false}
-            value={balance === null ? 0 : floorAmount(balance)}
-            intSize={16}
-            fracSize={14}
-            color={PALETTE.black}
-            fracColor={PALETTE.grey300}
-            fontFamily="ProximaSoft"
-            abbreviate={false}
-            alignment="start"
-            gap={2}
-            fontWeight={800}
-            highlight={false}
-          />
+          <Dvp value={balance === null ? 0 : floorAmount(balance)} intSize={16} fracSize={14} color={PALETTE.black} fontWeight={800} />
         </div>
       </div>
       <p className="amount-modal__line amount-modal__line--minimum">

@@ -1,7 +1,7 @@
 import { PALETTE } from '#/common/const/palette';
 import { useEffect } from 'react';
 import { useContainer, useWatch } from '#/common/provider/scope';
-import { Dvp, DVP_ICON } from '#/common/widget/dvp/dvp';
+import { Dvp } from '#/common/widget/dvp/dvp';
 import { TradingPostHistoryModel } from '#/pages/appbar/model/trading_post_model';
 import { tradingPostHistoryProvider } from '#/pages/appbar/provider/trading_post_history_provider';
 import { floorAmount } from '#/pages/appbar/widget/trading_post/trading_post_amounts';
@@ -48,22 +48,7 @@ export function RecentHistoryModal() {
           <p className="history-modal__time">{`${job.datetime.format()} (UTC)`}</p>
           <div style={{ height: 25 }} />
           <div className="history-modal__amount" data-testid="history-amount">
-            <Dvp
-              showIcon
-              icon={DVP_ICON}
-              iconWidth={22}
-              value={floorAmount(job.gold)}
-              intSize={30}
-              fracSize={20}
-              color={PALETTE.black}
-              fracColor={PALETTE.grey300}
-              fontFamily="ProximaSoft"
-              abbreviate={false}
-              alignment="start"
-              gap={8}
-              fontWeight={800}
-              highlight
-            />
+            <Dvp showIcon iconWidth={22} value={floorAmount(job.gold)} intSize={30} fracSize={20} color={PALETTE.black} gap={8} fontWeight={800} highlight />
           </div>
         </div>
         <div className="history-modal__picture-box">

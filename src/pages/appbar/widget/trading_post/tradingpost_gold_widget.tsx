@@ -2,7 +2,7 @@ import { PALETTE } from '#/common/const/palette';
 import { useEffect, useRef, useState } from 'react';
 import { soundsProvider } from '#/common/provider/sounds';
 import { useContainer, useWatch } from '#/common/provider/scope';
-import { Dvp, DVP_ICON } from '#/common/widget/dvp/dvp';
+import { Dvp } from '#/common/widget/dvp/dvp';
 import { VectorAnimation } from '#/common/widget/loading/loading_widget';
 import { TradingPostModel } from '#/pages/appbar/model/trading_post_model';
 import { tradingPostProvider } from '#/pages/appbar/provider/trading_post_provider';
@@ -19,22 +19,7 @@ export const BELL_RING_MS = 1000;
 function Balance({ value, testId }: { value: Amount; testId: string }) {
   return (
     <div data-testid={testId}>
-      <Dvp
-        showIcon
-        icon={DVP_ICON}
-        iconWidth={14}
-        value={value}
-        intSize={16}
-        fracSize={12}
-        color={PALETTE.black}
-        fracColor={PALETTE.grey500}
-        fontFamily="Chaloops"
-        abbreviate={false}
-        alignment="center"
-        gap={2}
-        fontWeight={700}
-        highlight={false}
-      />
+      <Dvp showIcon value={value} intSize={16} fracSize={12} color={PALETTE.black} fracColor={PALETTE.grey500} fontFamily="Chaloops" alignment="center" />
     </div>
   );
 }
