@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useWatch } from '#/common/provider/scope';
 import { appBarPioneerProvider, appBarRecordProvider } from './app_bar_ports';
 import { NftImg } from '#/common/widget/nft_img/nft_img';
@@ -13,36 +14,45 @@ export function nicknameSize(nickname: string): number {
   return nickname.length <= 10 ? 18 : 13;
 }
 
-/** The equipped pioneer in its frame, and the nickname on its plate. */
-export function AppBarProfile() {
-  const pioneer = useWatch(appBarPioneerProvider);
-  const nickname = useWatch(appBarRecordProvider)?.nickname ?? null;
+/** The picture of a player with no pioneer. */
+export function NoPioneerPicture() {
+  return <NftImg type="IMAGE" url={NO_NFT} background={PALETTE.black} size={PICTURE_SIZE} autoplay={false} isNetwork={false} />;
+}
+
+export interface NamePlateProps {
+  /** What stands in the frame. */
+  picture: ReactNode;
+  /** Null leaves the plate empty. */
+  name: string | null;
+  /** The name's font size for its length. */
+  nameSize: (name: string) => number;
+}
+
+/** A picture in its frame, and a name on its plate. */
+export function NamePlate({ picture, name, nameSize }: NamePlateProps) {
   return (
     <div className="app-bar-profile" data-testid="app-bar-profile">
       <div className="app-bar-profile__picture" data-testid="app-bar-picture">
-        {pioneer !== null && pioneer !== 'none' && (
-          <NftImg
-            type={pioneer.type}
-            url={pioneer.url}
-            background={PALETTE.black}
-            size={PICTURE_SIZE}
-            autoplay={false}
-            isNetwork
-          />
-        )}
-        {pioneer === 'none' && (
-          <NftImg type="IMAGE" url={NO_NFT} background={PALETTE.black} size={PICTURE_SIZE} autoplay={false} isNetwork={false} />
-        )}
+        {picture}
         <img className="app-bar-profile__frame" src={PROFILE_FRAME} alt="" />
       </div>
       <div className="app-bar-profile__plate" data-testid="app-bar-nickname">
-        {nickname != null && (
-          <span className="app-bar-profile__nickname" style={{ fontSize: nicknameSize(nickname) }}>
-            {nickname}
+        {name != null && (
+          <span className="app-bar-profile__nickname" style={{ fontSize: nameSize(name) }}>
+            {name}
           </span>
         )}
       </div>
       <img className="app-bar-profile__plate-end" src={PROFILE_NAME_END} alt="" />
     </div>
   );
+}
+
+/** The equipped pioneer in its frame, and the nickname on its plate. */
+export function AppBarProfile() {
+  const pioneer = useWatch(appBarPioneerProvider);
+  const nickname = useWatch(appBarRecordProvider)?.nickname ?? null;
+  const picture =
+    pioneer === 'none' ? <NoPioneerPicture /> : pioneer && <NftImg type={pioneer.type} url={pioneer.url} background={PALETTE.black} size={PICTURE_SIZE} autoplay={false} isNetwork />;
+  return <NamePlate picture={picture} name={nickname} nameSize={nicknameSize} />;
 }
