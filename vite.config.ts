@@ -4,17 +4,23 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
-import { contentSecurityPolicy, inlineStylesOf } from './scripts/csp.mjs';
+import { contentSecurityPolicy, inlineScriptsOf, inlineStylesOf } from './scripts/csp.mjs';
+import { chunkFilesOf, firstScreenScript } from './scripts/first_screen.mjs';
+import { PREFS_PREFIX, SECURE_PREFIX } from './src/common/platform/web_keys';
+import { launcherUrl, localVersionFrom } from './src/_env/app_version';
+import { PrefKey, StorageKey } from './src/common/storage/storage_keys';
 
 // The packed app manifest carries the version from package.json, its one home.
 function appManifest(): Plugin {
   const fileName = 'assets/app_manifest.yaml';
-  const source = () => {
-    const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { name: string; version: string };
-    return `name: ${pkg.name}\nversion: ${pkg.version}\n`;
-  };
+  const pkg = () => JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { name: string; version: string };
+  const source = () => `name: ${pkg().name}\nversion: ${pkg().version}\n`;
+  let launcher: string | undefined;
   return {
     name: 'app-manifest',
+    configResolved(config) {
+      launcher = (config.env as Record<string, string | undefined>).VITE_LAUNCHER_URL;
+    },
     configureServer(server) {
       server.middlewares.use(`/${fileName}`, (_req, res) => {
         res.setHeader('Content-Type', 'text/yaml');
@@ -24,9 +30,38 @@ function appManifest(): Plugin {
     generateBundle() {
       this.emitFile({ type: 'asset', fileName, source: source() });
     },
-    // Fetched beside the entry: start-up reads the version before it may ask the launcher.
+    // Fetched beside the entry: start-up reads the version before it may ask
+    // the launcher, whose answer for this version is fetched beside it too.
     transformIndexHtml() {
-      return [{ tag: 'link', attrs: { rel: 'preload', href: `./${fileName}`, as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' }];
+      const version = { tag: 'link', attrs: { rel: 'preload', href: `./${fileName}`, as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' as const };
+      if (!launcher) return [version];
+      const answer = { tag: 'link', attrs: { rel: 'preload', href: launcherUrl(launcher, localVersionFrom(pkg().version)), as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' as const };
+      return [version, answer];
+    },
+  };
+}
+
+// The sign-in and start screens' chunks are asked for beside the entry (see
+// scripts/first_screen.mjs), each where the stores say it comes first.
+function firstScreenPreload(): Plugin {
+  const id = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.chunk) return html;
+        const files = (path: string) => chunkFilesOf(ctx.bundle!, ctx.chunk!.fileName, id(path)).map((f) => `./${f}`);
+        // Every start parses the launcher's answer before its first screen.
+        const codec = files('./src/common/model/json_codec.ts');
+        const screen = (path: string) => [...new Set([...codec, ...files(path)])];
+        const script = firstScreenScript(
+          { login: screen('./src/pages/login/screen/login_screen.tsx'), start: screen('./src/pages/start/screen/start_screen.tsx') },
+          { ranBefore: PREFS_PREFIX + PrefKey.hasRunBefore, token: SECURE_PREFIX + StorageKey.accessToken, guest: SECURE_PREFIX + StorageKey.guestLogin },
+        );
+        return html.replace('</body>', `  <script>${script}</script>\n  </body>`);
+      },
     },
   };
 }
@@ -49,7 +84,7 @@ function cspMeta(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({ loopback, inlineStyles: inlineStylesOf(html), nonce })}" />`;
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({ loopback, inlineStyles: inlineStylesOf(html), inlineScripts: inlineScriptsOf(html), nonce })}" />`;
         return /<meta charset[^>]*>/.test(html)
           ? html.replace(/<meta charset[^>]*>/, (charset) => `${charset}\n    ${meta}`)
           : html.replace(/<head>/, `<head>\n    ${meta}`);
@@ -59,7 +94,7 @@ function cspMeta(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), appManifest(), cspMeta()],
+  plugins: [react(), appManifest(), firstScreenPreload(), cspMeta()],
   base: './',
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {

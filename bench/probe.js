@@ -84,6 +84,8 @@
       observer.disconnect();
       requestAnimationFrame(() => {
         probe.visibleAt = performance.now();
+        // The bench waits on this call rather than polling the page while it starts.
+        window.__textVisible?.(probe.visibleAt);
       });
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });

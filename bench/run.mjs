@@ -96,8 +96,10 @@ async function newPage(browser, { text, seed }) {
 /** The first screen: time to the text, blocking time until then, what was fetched before it. */
 async function firstScreen(browser, url, text) {
   const { context, page } = await newPage(browser, { text });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__probe.visibleAt !== null, null, { timeout: 120_000 });
+  // A binding the probe calls: polling the page from here would run scripts in it while it starts.
+  const visible = new Promise((resolve) => void page.exposeFunction('__textVisible', resolve));
+  await page.goto(url, { waitUntil: 'commit' });
+  await Promise.race([visible, new Promise((_, reject) => setTimeout(() => reject(new Error(`"${text}" did not show`)), 120_000))]);
   const r = await page.evaluate(() => {
     const at = window.__probe.visibleAt;
     const nav = performance.getEntriesByType('navigation')[0];

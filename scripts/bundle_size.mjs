@@ -19,6 +19,18 @@ for (const file of files) {
 }
 const kb = total / 1024;
 console.log(`Initial JavaScript: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
+// The page's first script asks for one screen's chunks beside the entry; what
+// each first screen fetches in all, for the record.
+const gz = (file) => gzipSync(readFileSync(join(dist, file.replace(/^\.\//, '')))).length;
+const firstScript = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+const lists = /var files = (\{.*\});/.exec(firstScript)?.[1];
+if (lists) {
+  for (const [screen, names] of Object.entries(JSON.parse(lists))) {
+    const js = names.filter((f) => f.endsWith('.js'));
+    const extra = js.reduce((sum, f) => sum + gz(f), 0);
+    console.log(`  with the ${screen} screen's ${js.length} chunks: ${((total + extra) / 1024).toFixed(1)} KB gzip`);
+  }
+}
 if (kb > BUDGET_KB) {
   console.error('Initial JavaScript is over budget: load more lazily.');
   process.exit(1);

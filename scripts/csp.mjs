@@ -11,18 +11,21 @@ const LOOPBACK_SOCKETS = ['ws://127.0.0.1:*', 'ws://localhost:*'];
  * @param {object} options
  * @param {boolean} options.loopback allow the loopback servers (development and e2e builds only)
  * @param {string[]} [options.inlineStyles] the texts of index.html's own <style> elements
+ * @param {string[]} [options.inlineScripts] the texts of index.html's own inline <script> elements
  * @param {string} [options.nonce] the development server's nonce for the scripts it injects
  * @returns {string}
  */
-export function contentSecurityPolicy({ loopback, inlineStyles = [], nonce }) {
+export function contentSecurityPolicy({ loopback, inlineStyles = [], inlineScripts = [], nonce }) {
   const local = loopback ? LOOPBACK : [];
-  const styleHashes = inlineStyles.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+  const hash = (/** @type {string} */ text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  const styleHashes = inlineStyles.map(hash);
+  const scriptHashes = inlineScripts.map(hash);
   const nonceSource = nonce ? [`'nonce-${nonce}'`] : [];
   /** @type {[string, string[]][]} */
   const directives = [
     ['default-src', ["'self'"]],
     // The animation player compiles its bundled WebAssembly.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...nonceSource]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...scriptHashes, ...nonceSource]],
     ['style-src', ["'self'", ...styleHashes, ...nonceSource]],
     // NFT pictures and videos come from the game's servers; fetched ones are shown as blobs.
     ['img-src', ["'self'", 'https:', 'blob:', ...local]],
@@ -47,4 +50,13 @@ export function contentSecurityPolicy({ loopback, inlineStyles = [], nonce }) {
  */
 export function inlineStylesOf(html) {
   return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
+}
+
+/**
+ * The texts of the inline <script> elements (those without a src) of an HTML page.
+ * @param {string} html
+ * @returns {string[]}
+ */
+export function inlineScriptsOf(html) {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
 }

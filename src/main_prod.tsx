@@ -4,13 +4,14 @@ import './styles/fonts.css';
 import './styles/base.css';
 import { Enviroment } from './_env/enviroment_class';
 import { reportUiError } from './_env/start_up';
-import { MyApp } from './_env/my_app';
+import { MyApp, rootReadiness } from './_env/my_app';
 import { ProviderScope } from './common/provider/scope';
 import { appContainer, ProviderContainer, setAppContainer } from './common/provider/container';
 import { installTestHooks } from './_env/test_hooks';
 import { wireApp } from './_env/wiring';
 
-function renderRootApp(): void {
+async function renderRootApp(): Promise<void> {
+  const initially = await rootReadiness(appContainer());
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: reportUiError,
     onCaughtError: reportUiError,
@@ -18,7 +19,7 @@ function renderRootApp(): void {
   root.render(
     <StrictMode>
       <ProviderScope container={appContainer()}>
-        <MyApp />
+        <MyApp initially={initially} />
       </ProviderScope>
     </StrictMode>,
   );

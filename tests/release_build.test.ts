@@ -2,21 +2,23 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createHash } from 'node:crypto';
 import { build } from 'vite';
 
 // What a release carries, checked on the built files themselves.
 
-async function buildTo(mode: string): Promise<{ html: string; js: string }> {
+async function buildTo(mode: string): Promise<{ html: string; js: string; files: string[] }> {
   const outDir = mkdtempSync(join(tmpdir(), `delvoria-${mode}-`));
   try {
     await build({ configFile: 'vite.config.ts', mode, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const assets = join(outDir, 'assets');
-    const js = readdirSync(assets)
+    const files = readdirSync(assets);
+    const js = files
       .filter((f) => f.endsWith('.js'))
       .map((f) => readFileSync(join(assets, f), 'utf8'))
       .join('\n');
-    return { html, js };
+    return { html, js, files };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
@@ -34,10 +36,13 @@ function policyOf(html: string): Map<string, string[]> {
 }
 
 describe('the release build', { timeout: 60_000 }, () => {
-  let release: { html: string; js: string };
-  let e2e: { html: string; js: string };
+  let release: Awaited<ReturnType<typeof buildTo>>;
+  let e2e: Awaited<ReturnType<typeof buildTo>>;
   beforeAll(async () => {
+    // A release knows its launcher from the environment it is built in.
+    vi.stubEnv('VITE_LAUNCHER_URL', 'https://launcher.example.com/');
     release = await buildTo('production');
+    vi.unstubAllEnvs();
     e2e = await buildTo('e2e');
   });
 
@@ -49,7 +54,10 @@ describe('the release build', { timeout: 60_000 }, () => {
   test('runs only its own scripts, and reaches loopback servers only in the e2e build', () => {
     const policy = policyOf(release.html);
     expect(release.html.indexOf('Content-Security-Policy')).toBeLessThan(release.html.indexOf('<script'));
-    expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    // Besides its own files, only the page's first script, admitted by its hash.
+    const inline = [...release.html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    expect(inline).toHaveLength(1);
+    expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", `'sha256-${createHash('sha256').update(inline[0]).digest('base64')}'`]);
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('connect-src')).toEqual(["'self'", 'https:']);
     expect(policy.get('img-src')).toEqual(["'self'", 'https:', 'blob:']);
@@ -61,6 +69,16 @@ describe('the release build', { timeout: 60_000 }, () => {
     expect(release.html).not.toMatch(/127\.0\.0\.1|localhost|'unsafe-inline'|'unsafe-eval'/);
 
     expect(policyOf(e2e.html).get('connect-src')).toContain('http://127.0.0.1:*');
+  });
+
+  test("asks for the first screen's files beside the entry, and the launcher's answer where the build knows the launcher", () => {
+    const named = (html: string) => [...html.matchAll(/"\.\/assets\/([^"]+)"/g)].map((m) => m[1]);
+    const first = named(/<script>([\s\S]*?)<\/script>/.exec(release.html)![1]);
+    expect(first.some((f) => f.startsWith('login_screen-'))).toBe(true);
+    expect(first.some((f) => f.startsWith('start_screen-'))).toBe(true);
+    expect(first.filter((f) => !release.files.includes(f))).toEqual([]);
+    expect(release.html).toContain('<link rel="preload" href="https://launcher.example.com/v1.0.0-1" as="fetch" crossorigin="anonymous">');
+    expect(e2e.html).toMatch(/<link rel="preload" href="http:\/\/127\.0\.0\.1:\d+\/launcher\/v1\.0\.0-1" as="fetch" crossorigin="anonymous">/);
   });
 });
 

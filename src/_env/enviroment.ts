@@ -6,8 +6,10 @@ import { platform } from '#/common/platform';
 import { asObject, JsonNum, readObject, type JsonValue } from '#/common/model/json';
 
 import { setBaseUrls } from '#/common/api/base_urls';
+import { launcherUrl, localVersionFrom, manifestVersionOf } from './app_version';
 
 export { authBaseUrl, gameApiBaseUrl, setBaseUrls } from '#/common/api/base_urls';
+export { localVersionFrom, manifestVersionOf } from './app_version';
 
 /**
  * The launcher decides where the bearer token goes, so its addresses are taken
@@ -33,24 +35,6 @@ export function setManifestLoader(loader: ManifestLoader | null): void {
   manifestLoader = loader ?? loadPackedManifest;
 }
 
-/** "a.b.c+d" → "a.b.c-d", with c and d written as the integers they parse to. */
-export function localVersionFrom(manifestVersion: string): string {
-  const [a, b, rest] = manifestVersion.trim().split('.');
-  const [c, d] = (rest ?? '').split('+');
-  const int = (s: string | undefined) => {
-    if (s === undefined || !/^[+-]?\d+$/.test(s)) throw new Error(`app manifest: bad version "${manifestVersion}"`);
-    return String(Number.parseInt(s, 10));
-  };
-  if (a === undefined || b === undefined) throw new Error(`app manifest: bad version "${manifestVersion}"`);
-  return `${a}.${b}.${int(c)}-${int(d)}`;
-}
-
-export function manifestVersionOf(yaml: string): string {
-  const match = /^version:\s*["']?([^"'\s#]+)["']?/m.exec(yaml);
-  if (!match?.[1]) throw new Error('app manifest: no version field');
-  return match[1];
-}
-
 /** The packed app manifest's version field, as written ("a.b.c+d"). */
 export async function manifestVersion(): Promise<string> {
   return manifestVersionOf(await manifestLoader());
@@ -74,7 +58,7 @@ async function launcherConfig(): Promise<JsonValue> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(new Error('the launcher did not answer in time')), connectTimeoutMs());
   try {
-    const reply = await fetch(`${base.replace(/\/+$/, '')}/v${version}`, { signal: abort.signal });
+    const reply = await fetch(launcherUrl(base, version), { signal: abort.signal });
     if (!reply.ok) throw new Error(`the launcher answered ${reply.status}`);
     return (await codec).parseJson(await reply.text());
   } finally {

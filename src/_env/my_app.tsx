@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { platform } from '#/common/platform';
 import { useContainer, useWatch } from '#/common/provider/scope';
+import type { ProviderContainer } from '#/common/provider/container';
 import { routerProvider, routeTableProvider } from '#/common/provider/router';
 import { RootNavigatorHost } from '#/common/widget/overlay/root_navigator';
 import { SnackBarMessenger } from '#/common/widget/snackbar/snack_bar_messenger';
@@ -10,11 +11,40 @@ import { attachBackKey } from '#/common/platform/back_key';
 import { getFcmToken } from './fcm_token';
 import { followRinger, handleForegroundMessage } from './foreground_messages';
 
+/** What the root waits for before it draws the router. */
+export interface RootReadiness {
+  /** The ringer's first mode has been read. */
+  ringer: boolean;
+  /** The first sign-in check is done. */
+  routes: boolean;
+}
+
+/**
+ * Asks for what the root waits on and gives it a moment: what is in by then
+ * the root takes as done in its first render, so a start with both in hand
+ * draws the router at once, with no loading pass before it.
+ */
+export async function rootReadiness(container: ProviderContainer): Promise<RootReadiness> {
+  const state: RootReadiness = { ringer: false, routes: false };
+  const ringer = platform()
+    .ringer.current()
+    .then(
+      () => void (state.ringer = true),
+      () => undefined,
+    );
+  const routes = container
+    .read(routeTableProvider)
+    .ready()
+    .then(() => void (state.routes = true));
+  await Promise.race([Promise.all([ringer, routes]), new Promise((resolve) => setTimeout(resolve, 0))]);
+  return { ...state };
+}
+
 /** The root: push token and messages, the ringer, the splash, and the router. */
-export function MyApp() {
+export function MyApp({ initially = { ringer: false, routes: false } }: { initially?: RootReadiness }) {
   const container = useContainer();
-  const [ringerConnected, setRingerConnected] = useState(false);
-  const [routesReady, setRoutesReady] = useState(false);
+  const [ringerConnected, setRingerConnected] = useState(initially.ringer);
+  const [routesReady, setRoutesReady] = useState(initially.routes);
 
   useEffect(() => {
     let live = true;

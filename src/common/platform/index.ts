@@ -1,19 +1,11 @@
 import type { Platform } from './types';
 import { webPlatform } from './web';
+import { insideNativeShell } from './web_keys';
 
 export * from './types';
 
 let current: Platform | null = null;
 let loading: Promise<Platform> | null = null;
-
-/**
- * The Android shell injects its bridge before any script runs, so the check
- * needs no plugin code: the web build loads none of it.
- */
-function insideNativeShell(): boolean {
-  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return bridge?.isNativePlatform?.() === true;
-}
 
 /** Picks the native layer inside the Android shell and the web layer elsewhere. */
 export function initPlatform(): Promise<Platform> {

@@ -11,12 +11,11 @@ import { WebLocalNotifications } from './local_notifications';
 import { WebStatusBar } from './status_bar';
 import { WebLinks } from './links';
 import { WebAppSettings } from './app_settings';
+import { PREFS_PREFIX, SECURE_PREFIX } from './web_keys';
 
 // The browser's stand-ins. The web secure store is localStorage: good for
 // development and tests only; the Android build keeps it encrypted.
 
-const SECURE_PREFIX = 'secure:';
-const PREFS_PREFIX = 'prefs:';
 
 export class WebSecureStore implements SecureStore {
   read(key: string): Promise<string | null> {

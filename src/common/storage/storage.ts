@@ -2,24 +2,7 @@ import { provider } from '#/common/provider/container';
 import { platform } from '#/common/platform';
 import type { SecureStore } from '#/common/platform';
 
-/** Every key the app keeps in the secure store. */
-export const StorageKey = {
-  accessToken: 'ACCESS_TOKEN',
-  guestLogin: 'GUEST_LOGIN',
-  fcmToken: 'FCMTOKEN',
-  deviceId: 'DEVICEIS',
-  platform: 'PLATFORM',
-  type: 'type',
-  apiUrl: 'apiUrl',
-  isMaintenance: 'isMaintenance',
-  message: 'message',
-  sound: 'SOUND',
-  first: 'FIRST',
-  guestId: 'guestId',
-} as const;
-
-/** The one plain preference. */
-export const PrefKey = { hasRunBefore: 'hasRunBefore' } as const;
+export { PrefKey, StorageKey } from './storage_keys';
 
 /**
  * The secure store with its writes kept in order. The native store writes
