@@ -55,12 +55,22 @@ test.describe('the home tab', () => {
   test('the cart\'s end shows loading, and the home comes back with the next transport\'s times', async ({ app, mock }) => {
     await enterHome(app, mock, 'tok-alice', DAY + 9 * 3600 + 30);
     await expect(app.getByTestId('home')).toHaveAttribute('data-state', 'after');
-    // A few seconds before the 20:00 departure, the tab opened anew.
-    await mock.control('clock', { now: DAY + 20 * 3600 - 6 });
+    // Shortly before the 20:00 departure, the tab opened anew.
+    await mock.control('clock', { now: DAY + 20 * 3600 - 15 });
     await app.getByRole('tab', { name: 'reports' }).tap();
     await app.getByRole('tab', { name: 'home' }).tap();
-    await expect(app.getByTestId('home')).toHaveAttribute('data-state', 'loading', { timeout: 10_000 });
     await expect(app.getByTestId('home')).toHaveAttribute('data-state', 'after');
+    // The loading between the cart's end and the reply can be too brief to poll: the page notes each state.
+    await app.evaluate(() => {
+      const states: (string | null)[] = [];
+      (window as unknown as { homeStates: typeof states }).homeStates = states;
+      new MutationObserver(() => {
+        const state = document.querySelector('[data-testid="home"]')?.getAttribute('data-state') ?? null;
+        if (states.at(-1) !== state) states.push(state);
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-state'] });
+    });
+    const states = () => app.evaluate(() => (window as unknown as { homeStates: (string | null)[] }).homeStates.join(' '));
+    await expect.poll(states, { timeout: 30_000 }).toMatch(/loading.* after$/);
     await expect.poll(() => cartFills(app)).toEqual(['1', '0', '0', '0', '0']);
   });
 

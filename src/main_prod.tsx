@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './styles/fonts.css';
 import './styles/base.css';
@@ -16,12 +16,15 @@ async function renderRootApp(): Promise<void> {
     onUncaughtError: reportUiError,
     onCaughtError: reportUiError,
   });
-  root.render(
-    <StrictMode>
-      <ProviderScope container={appContainer()}>
-        <MyApp initially={initially} />
-      </ProviderScope>
-    </StrictMode>,
+  // Rendered in slices: the first screen's render yields to the page between them.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <ProviderScope container={appContainer()}>
+          <MyApp initially={initially} />
+        </ProviderScope>
+      </StrictMode>,
+    ),
   );
 }
 
