@@ -11,6 +11,7 @@ import { setBaseUrls, setManifestLoader } from '#/_env/enviroment';
 import { AuthCheckGuest, AuthCheckSuccess, type AuthState } from '#/pages/login/model/auth_check';
 import { MyInfoServices } from '#/pages/appbar/services/my_info_service';
 import { guestNameProvider } from '#/pages/guest/provider/guest_name_provider';
+import { appScreensProvider } from '#/common/routes/screens';
 import { StartScreenState } from './start_screen_state';
 
 const mock = useMockServer();
@@ -180,5 +181,28 @@ describe('one start at a time', () => {
     expect(clickStarts()).toHaveLength(1);
     await state.startFunction(auth, 'alice');
     expect(went).toEqual(['/home', '/home']);
+  });
+});
+
+describe('the next page', () => {
+  it.each([
+    ['a signed-in player', new AuthCheckSuccess(), 'home', '/home'],
+    ['a guest', new AuthCheckGuest(), 'guest', '/guest'],
+  ] as const)("is asked for as %s taps, before the launcher has answered", async (_who, auth, screen, path) => {
+    store().set('ACCESS_TOKEN', 'tok-alice');
+    const manifest = deferred<string>();
+    setManifestLoader(() => manifest.promise);
+    const screens = appContainer().read(appScreensProvider);
+    const home = vi.spyOn(screens, 'home');
+    const guest = vi.spyOn(screens, 'guest');
+    const { state, went } = made();
+
+    const started = state.startFunction(auth, 'alice');
+    await Promise.resolve();
+    expect({ home: home.mock.calls.length, guest: guest.mock.calls.length }).toEqual({ home: screen === 'home' ? 1 : 0, guest: screen === 'guest' ? 1 : 0 });
+    expect(went).toEqual([]);
+    manifest.resolve('version: 1.0.0+1\n');
+    await started;
+    expect(went).toEqual([path]);
   });
 });

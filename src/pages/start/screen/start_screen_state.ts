@@ -8,6 +8,8 @@ import { versionCheck } from '#/_env/enviroment';
 import { AuthCheckGuest, type AuthState } from '#/pages/login/model/auth_check';
 import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
 import { guestNameProvider } from '#/pages/guest/provider/guest_name_provider';
+import { appScreensProvider } from '#/common/routes/screens';
+import { loadShellParts } from '#/common/widget/layout/shell_parts';
 
 type Navigate = (path: string) => unknown;
 
@@ -69,8 +71,16 @@ export class StartScreenState {
     }
   }
 
+  /** The next page's code, asked for while the launcher is: the router then finds it loaded. */
+  private warmNext(guest: boolean): void {
+    const screens = this.container.read(appScreensProvider);
+    const loads = guest ? [screens.guest()] : [screens.home(), loadShellParts(), import('#/common/routes/tab_shell')];
+    for (const load of loads) load.catch(() => undefined);
+  }
+
   private async start(auth: AuthState, nickname: string): Promise<void> {
     const { container } = this;
+    this.warmNext(auth instanceof AuthCheckGuest);
     const storage = container.read(secureStorageProvider);
     const type = await storage.read(StorageKey.type);
     if (type !== 'dev' && type !== 'qa' && (await versionCheck())) {
