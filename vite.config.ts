@@ -14,7 +14,10 @@ import { PrefKey, StorageKey } from './src/common/storage/storage_keys';
 function appManifest(): Plugin {
   const fileName = 'assets/app_manifest.yaml';
   const pkg = () => JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { name: string; version: string };
-  const source = () => `name: ${pkg().name}\nversion: ${pkg().version}\n`;
+  const source = () => {
+    const { name, version } = pkg();
+    return `name: ${name}\nversion: ${version}\n`;
+  };
   let launcher: string | undefined;
   return {
     name: 'app-manifest',

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { firstScreenFilesOf } from './first_screen.mjs';
 
 const BUDGET_KB = 120;
 const dist = new URL('../dist/', import.meta.url).pathname;
@@ -22,10 +23,9 @@ console.log(`Initial JavaScript: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} K
 // The page's first script asks for one screen's chunks beside the entry; what
 // each first screen fetches in all, for the record.
 const gz = (file) => gzipSync(readFileSync(join(dist, file.replace(/^\.\//, '')))).length;
-const firstScript = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
-const lists = /var files = (\{.*\});/.exec(firstScript)?.[1];
+const lists = firstScreenFilesOf(html);
 if (lists) {
-  for (const [screen, names] of Object.entries(JSON.parse(lists))) {
+  for (const [screen, names] of Object.entries(lists)) {
     const js = names.filter((f) => f.endsWith('.js'));
     const extra = js.reduce((sum, f) => sum + gz(f), 0);
     console.log(`  with the ${screen} screen's ${js.length} chunks: ${((total + extra) / 1024).toFixed(1)} KB gzip`);

@@ -43,6 +43,17 @@ export function firstScreenScript(files, keys) {
 }
 
 /**
+ * The files a built page's first script asks for, by screen; null without the script.
+ * @param {string} html
+ * @returns {ScreenFiles | null}
+ */
+export function firstScreenFilesOf(html) {
+  const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+  const lists = /var files = (\{.*\});/.exec(script)?.[1];
+  return lists ? JSON.parse(lists) : null;
+}
+
+/**
  * The chunks and stylesheets a dynamically imported module needs beyond what
  * the entry has already loaded.
  * @param {Record<string, any>} bundle the build's output

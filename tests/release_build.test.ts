@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 import { build } from 'vite';
+import { firstScreenFilesOf } from '../scripts/first_screen.mjs';
 
 // What a release carries, checked on the built files themselves.
 
@@ -72,8 +73,9 @@ describe('the release build', { timeout: 60_000 }, () => {
   });
 
   test("asks for the first screen's files beside the entry, and the launcher's answer where the build knows the launcher", () => {
-    const named = (html: string) => [...html.matchAll(/"\.\/assets\/([^"]+)"/g)].map((m) => m[1]);
-    const first = named(/<script>([\s\S]*?)<\/script>/.exec(release.html)![1]);
+    const first = Object.values(firstScreenFilesOf(release.html) ?? {})
+      .flat()
+      .map((f) => f.replace('./assets/', ''));
     expect(first.some((f) => f.startsWith('login_screen-'))).toBe(true);
     expect(first.some((f) => f.startsWith('start_screen-'))).toBe(true);
     expect(first.filter((f) => !release.files.includes(f))).toEqual([]);

@@ -34,6 +34,12 @@ function fadeRoute(path: string, name: string, load: LazyScreen): RouteObject {
   };
 }
 
+/** The tab shell with its bars' parts: no tab draws without them. */
+export async function loadTabShell() {
+  const [shell] = await Promise.all([import('./tab_shell'), loadShellParts()]);
+  return shell;
+}
+
 /** A tab page over its background, inside the tab shell. */
 function tabRoute(path: string, name: string, load: LazyScreen): RouteObject {
   return {
@@ -145,11 +151,7 @@ export class AuthCheckProvider implements RouteTable {
           fadeRoute('/start', 'start', screens.start),
           fadeRoute('/guest', 'guest', screens.guest),
           {
-            // The shell waits for its bars, so no tab draws without them.
-            lazy: async () => {
-              const [{ TabShell }] = await Promise.all([import('./tab_shell'), loadShellParts()]);
-              return { Component: TabShell };
-            },
+            lazy: async () => ({ Component: (await loadTabShell()).TabShell }),
             children: [
               tabRoute('/profile', 'profile', screens.profile),
               tabRoute('/action', 'action', screens.action),

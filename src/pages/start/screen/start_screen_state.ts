@@ -9,7 +9,7 @@ import { AuthCheckGuest, type AuthState } from '#/pages/login/model/auth_check';
 import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
 import { guestNameProvider } from '#/pages/guest/provider/guest_name_provider';
 import { appScreensProvider } from '#/common/routes/screens';
-import { loadShellParts } from '#/common/widget/layout/shell_parts';
+import { loadTabShell } from '#/common/routes/routes';
 
 type Navigate = (path: string) => unknown;
 
@@ -74,7 +74,7 @@ export class StartScreenState {
   /** The next page's code, asked for while the launcher is: the router then finds it loaded. */
   private warmNext(guest: boolean): void {
     const screens = this.container.read(appScreensProvider);
-    const loads = guest ? [screens.guest()] : [screens.home(), loadShellParts(), import('#/common/routes/tab_shell')];
+    const loads = guest ? [screens.guest()] : [screens.home(), loadTabShell()];
     for (const load of loads) load.catch(() => undefined);
   }
 
