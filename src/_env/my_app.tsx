@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { RouterProvider } from 'react-router';
 import { platform } from '#/common/platform';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import type { ProviderContainer } from '#/common/provider/container';
 import { routerProvider, routeTableProvider } from '#/common/provider/router';
+import { RouterView } from '#/common/routes/app_router';
 import { RootNavigatorHost } from '#/common/widget/overlay/root_navigator';
 import { SnackBarMessenger } from '#/common/widget/snackbar/snack_bar_messenger';
 import { ProgressIndicator } from '#/common/widget/loading/progress_indicator';
@@ -88,12 +88,7 @@ export function MyApp({ initially = { ringer: false, routes: false } }: { initia
   );
 }
 
-/**
- * Made once the route table is ready, so the first location is already right.
- * Route updates render at the priority of what caused them, not as
- * transitions: a tab tap's selected button and its page land in one commit.
- */
+/** Made once the route table is ready, so the first location is already right. */
 export function AppRouter() {
-  const router = useWatch(routerProvider);
-  return <RouterProvider router={router} useTransitions={false} />;
+  return <RouterView router={useWatch(routerProvider)} />;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { RouterProvider } from 'react-router';
+import { RouterView } from '#/common/routes/app_router';
 import { useMockServer } from '../../mock-server/msw';
 import { appContainer } from '#/common/provider/container';
 import { ProviderScope } from '#/common/provider/scope';
@@ -27,7 +27,7 @@ function mount({ asApp = false } = {}) {
   const router = appContainer().read(routerProvider);
   render(
     <ProviderScope container={appContainer()}>
-      <SnackBarMessenger>{asApp ? <AppRouter /> : <RouterProvider router={router} />}</SnackBarMessenger>
+      <SnackBarMessenger>{asApp ? <AppRouter /> : <RouterView router={router} />}</SnackBarMessenger>
     </ProviderScope>,
   );
   return router;
@@ -48,12 +48,15 @@ describe('the router', () => {
     expect(await screen.findByTestId('login')).toBeInTheDocument();
   });
 
-  it('draws a screen loaded beside start-up in its first render, with no loading pass', async () => {
+  it('draws a screen loaded beside start-up in its first render, with no loading pass, and records its view', async () => {
     await APP_SCREENS.login();
     await appContainer().read(routeTableProvider).ready();
     const router = mount();
     expect(router.state.initialized).toBe(true);
     expect(screen.getByTestId('login')).toBeInTheDocument();
+    // Its screen view is recorded too, though the router never changed.
+    const views = (platform() as FakePlatform).analytics.events.filter((e) => e.name === 'screen_view').map((e) => e.params?.screen_name);
+    expect(views).toEqual(['login']);
   });
 
   it('selects the tab of a tab route even when the redirect then goes elsewhere', async () => {

@@ -1,20 +1,20 @@
-import { createMemoryRouter, type HydrationState, type RouteObject } from 'react-router';
 import { port, provider } from './container';
 import { platform } from '#/common/platform';
+import { createAppRouter, type AppRoute, type AppRouter, type AppRouterState } from '#/common/routes/app_router';
 
-export type AppRouter = ReturnType<typeof createMemoryRouter>;
+export type { AppRouter } from '#/common/routes/app_router';
 
 /** The routes and the signal to run the redirect again; the app wires it. */
 export interface RouteTable {
-  routes(): RouteObject[];
+  routes(): AppRoute[];
   /** Called whenever the redirect must run again on the current location. */
   addListener(listener: () => void): () => void;
   /** Resolves once the router can be made (the first sign-in check is done). */
   ready(): Promise<void>;
   /** The first location: "/start", or where the redirect sends it right away. */
   initialLocation(): string;
-  /** What the router may take as already loaded at the first location. */
-  hydrationData?(location: string): HydrationState | undefined;
+  /** Where a location must go instead, or null to stay; asked on every navigation. */
+  redirectLogic(location: string): string | null;
 }
 
 export const routeTableProvider = port<RouteTable>('routeTableProvider');
@@ -23,18 +23,22 @@ export const routeTableProvider = port<RouteTable>('routeTableProvider');
 export const routerProvider = provider(
   (ref) => {
     const auth = ref.read(routeTableProvider);
-    const first = auth.initialLocation();
-    const router = createMemoryRouter(auth.routes(), { initialEntries: [first], hydrationData: auth.hydrationData?.(first) });
+    const router = createAppRouter(auth.routes(), {
+      initialEntries: [auth.initialLocation()],
+      redirect: (location) => auth.redirectLogic(location),
+    });
     const stopRefresh = auth.addListener(() => void router.revalidate());
 
-    // Every page change is a screen view, named by its route.
+    // Every page change is a screen view, named by its route; the first one too.
     let lastKey: string | null = null;
-    const stopViews = router.subscribe((state) => {
-      if (state.navigation.state !== 'idle' || state.location.key === lastKey) return;
+    const view = (state: AppRouterState) => {
+      if (!state.initialized || state.navigation.state !== 'idle' || state.location.key === lastKey) return;
       lastKey = state.location.key;
       const handle = state.matches.at(-1)?.route.handle as { name?: string } | undefined;
       if (handle?.name) void platform().analytics.logScreenView(handle.name);
-    });
+    };
+    view(router.state);
+    const stopViews = router.subscribe(view);
     ref.onDispose(() => {
       stopRefresh();
       stopViews();

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
-import { Navigate, redirect, type HydrationState, type RouteObject } from 'react-router';
+import { Navigate } from 'react-router';
 import { provider, type Ref } from '#/common/provider/container';
 import type { RouteTable } from '#/common/provider/router';
+import type { AppRoute } from './app_router';
 import { signInStateProvider } from '#/common/provider/sign_in';
 import { navigationProvider } from '#/common/provider/navigation_provider';
 import { GlobalVariable } from '#/common/global/global_variable';
@@ -15,7 +16,7 @@ import { loadShellParts } from '#/common/widget/layout/shell_parts';
 const FIRST_CHECK_WAIT_MS = 1000;
 
 /** A full-screen page that fades in over 300 ms. */
-function fadeRoute(path: string, name: string, load: LazyScreen): RouteObject {
+function fadeRoute(path: string, name: string, load: LazyScreen): AppRoute {
   const faded = (Component: ComponentType) =>
     function Faded() {
       return (
@@ -41,7 +42,7 @@ export async function loadTabShell() {
 }
 
 /** A tab page over its background, inside the tab shell. */
-function tabRoute(path: string, name: string, load: LazyScreen): RouteObject {
+function tabRoute(path: string, name: string, load: LazyScreen): AppRoute {
   return {
     path,
     handle: { name },
@@ -106,15 +107,6 @@ export class AuthCheckProvider implements RouteTable {
     return redirectFor(this.ref.read(signInStateProvider), '/start') ?? '/start';
   }
 
-  /**
-   * The first location is where the redirect has already sent it, so the root
-   * loader has nothing to do there: the router's first render is the page, not
-   * a loading pass. The redirect's own steps (the tab index) still run here.
-   */
-  hydrationData(location: string): HydrationState | undefined {
-    return this.redirectLogic(location) === null ? { loaderData: { root: null } } : undefined;
-  }
-
   /** Runs on every navigation and every sign-in change. */
   redirectLogic(location: string): string | null {
     const state = this.ref.read(signInStateProvider);
@@ -124,25 +116,12 @@ export class AuthCheckProvider implements RouteTable {
     return redirectFor(state, location);
   }
 
-  routes(): RouteObject[] {
+  routes(): AppRoute[] {
     const screens = this.ref.read(appScreensProvider);
     const SplashScreen = screens.splash;
     return [
       {
-        id: 'root',
         element: <RootOutlet />,
-        loader: ({ request }) => {
-          const url = new URL(request.url);
-          const target = this.redirectLogic(url.pathname + url.search);
-          // A redirect from a loader must be thrown for the router to follow it.
-          // eslint-disable-next-line @typescript-eslint/only-throw-error
-          if (target !== null) throw redirect(target);
-          return null;
-        },
-        // The loader runs only when the redirect leads away: a navigation with a
-        // loader to run goes through a loading state, one more render of the
-        // whole tree, which a tab switch should not pay.
-        shouldRevalidate: ({ nextUrl }) => this.redirectLogic(nextUrl.pathname + nextUrl.search) !== null,
         hydrateFallbackElement: <SplashScreen />,
         children: [
           { path: '/splash', element: <SplashScreen /> },

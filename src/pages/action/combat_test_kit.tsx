@@ -2,7 +2,7 @@
 // navigator, for a signed-in player against the mock game API.
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createAppRouter, RouterView } from '#/common/routes/app_router';
 import { vi } from 'vitest';
 import type { MockServerHandle } from '../../../mock-server/msw';
 import { setBaseUrls } from '#/_env/enviroment';
@@ -30,7 +30,7 @@ export function mountCombat(page: ReactNode, token = 'tok-alice', overrides: rea
   setBaseUrls(API, '');
   fake().secureStore.entries.set('ACCESS_TOKEN', token);
   setUpLocator();
-  const router = createMemoryRouter(
+  const router = createAppRouter(
     [
       { path: '/action', element: page },
       { path: '/home', element: <main data-testid="page-home" /> },
@@ -43,7 +43,7 @@ export function mountCombat(page: ReactNode, token = 'tok-alice', overrides: rea
   const view = render(
     <ProviderScope container={container}>
       <RootNavigatorHost>
-        <RouterProvider router={router} />
+        <RouterView router={router} />
       </RootNavigatorHost>
     </ProviderScope>,
   );

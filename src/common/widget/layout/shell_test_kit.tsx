@@ -2,7 +2,7 @@
 // frame alone over a router that only gives the location, with the root navigator.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createAppRouter, RouterView } from '#/common/routes/app_router';
 import { platform } from '#/common/platform';
 import type { FakePlatform } from '#/common/platform/fake';
 import { override, ProviderContainer, setAppContainer, type Override } from '#/common/provider/container';
@@ -21,7 +21,7 @@ export const fake = () => platform() as FakePlatform;
 /** The five tabs inside the shell, each a plain page unless `pages` gives its screen; "/login" outside it. */
 export function shellRouter(at: string, pages: Partial<Record<string, ReactNode>> = {}): AppRouter {
   const tab = (name: string) => ({ path: `/${name}`, element: pages[name] ?? <section data-testid={`tab-${name}`}>{name}</section> });
-  return createMemoryRouter(
+  return createAppRouter(
     [
       {
         element: <RootOutlet />,
@@ -56,7 +56,7 @@ export function mount(router: AppRouter, overrides: Override[], page: ReactNode)
 /** The tab shell as the app's router builds it, at `at`; `pages` puts real screens on some tabs. */
 export function mountShell({ at = '/home', overrides = [], pages }: { at?: string; overrides?: Override[]; pages?: Partial<Record<string, ReactNode>> } = {}) {
   const router = shellRouter(at, pages);
-  return mount(router, overrides, <RouterProvider router={router} />);
+  return mount(router, overrides, <RouterView router={router} />);
 }
 
 /** One frame with `props`; the router stands at `at` and decides only the location. */

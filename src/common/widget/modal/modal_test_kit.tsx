@@ -1,7 +1,7 @@
 // Shared by the component tests of the modals: an app with the root navigator,
 // a small router, and the fake platform's back key and network.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createAppRouter, RouterView } from '#/common/routes/app_router';
 import { vi } from 'vitest';
 import { platform } from '#/common/platform';
 import type { FakePlatform } from '#/common/platform/fake';
@@ -16,7 +16,7 @@ export const fake = () => platform() as FakePlatform;
 /** Plain pages at the paths the modals care about. */
 export function pagesRouter(at: string): AppRouter {
   const page = (name: string) => ({ path: `/${name}`, element: <main data-testid={`page-${name}`}>{name}</main> });
-  return createMemoryRouter([page('start'), page('home'), page('login')], { initialEntries: [at] });
+  return createAppRouter([page('start'), page('home'), page('login')], { initialEntries: [at] });
 }
 
 /** Mounts the root navigator over a router at `at` (or over a bare page) with a fresh app container. */
@@ -28,7 +28,7 @@ export function mountApp({ at, overrides = [] }: { at?: string; overrides?: Over
   if (router) container.read(routerProvider);
   const view = render(
     <ProviderScope container={container}>
-      <RootNavigatorHost>{router ? <RouterProvider router={router} /> : <main data-testid="page">page</main>}</RootNavigatorHost>
+      <RootNavigatorHost>{router ? <RouterView router={router} /> : <main data-testid="page">page</main>}</RootNavigatorHost>
     </ProviderScope>,
   );
   return { container, router, view };

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createAppRouter, RouterView } from '#/common/routes/app_router';
 import { useEffect } from 'react';
 import { audioPlayer, bgPlayer } from '#/common/const/data';
 import type { FakeAudioPlayer } from '#/common/platform/audio';
@@ -40,14 +40,14 @@ const later = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
 function mountGuest() {
   for (const k of Object.keys(mounts)) delete mounts[k];
   fake().secureStore.entries.set('GUEST_LOGIN', 'guest');
-  const router = createMemoryRouter(
+  const router = createAppRouter(
     [
       { path: '/guest', element: <GuestLayoutWidget /> },
       { path: '/login', element: <main data-testid="page-login" /> },
     ],
     { initialEntries: ['/guest'] },
   );
-  return mount(router, [], <RouterProvider router={router} />);
+  return mount(router, [], <RouterView router={router} />);
 }
 
 const shell = () => screen.getByTestId('guest');

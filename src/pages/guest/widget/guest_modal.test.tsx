@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { RouterProvider } from 'react-router';
+import { RouterView } from '#/common/routes/app_router';
 import { describe, expect, it } from 'vitest';
 import { useMockServer } from '../../../../mock-server/msw';
 import { setBaseUrls } from '#/common/api/base_urls';
@@ -25,7 +25,7 @@ async function asGuest() {
     <ProviderScope container={appContainer()}>
       <SnackBarMessenger>
         <RootNavigatorHost>
-          <RouterProvider router={router} />
+          <RouterView router={router} />
         </RootNavigatorHost>
       </SnackBarMessenger>
     </ProviderScope>,

@@ -1,6 +1,6 @@
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RouterProvider } from 'react-router';
+import { RouterView } from '#/common/routes/app_router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useMockServer } from '../../../../mock-server/msw';
 import { appContainer } from '#/common/provider/container';
@@ -32,7 +32,7 @@ async function open(keys: Record<string, string> = {}) {
     <ProviderScope container={appContainer()}>
       <RootNavigatorHost>
         <SnackBarMessenger>
-          <RouterProvider router={router} />
+          <RouterView router={router} />
         </SnackBarMessenger>
       </RootNavigatorHost>
     </ProviderScope>,

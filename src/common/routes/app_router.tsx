@@ -1,0 +1,239 @@
+import { createElement, useSyncExternalStore, type ComponentType } from 'react';
+import { createPath, matchRoutes, parsePath, Router, useRoutes, type Location, type NavigationType, type RouteObject, type To } from 'react-router';
+
+/** A route; `lazy` gives its component, loaded before the router moves there. */
+export type AppRoute = Omit<RouteObject, 'lazy' | 'children'> & {
+  lazy?: () => Promise<{ Component: ComponentType }>;
+  children?: AppRoute[];
+};
+
+type HistoryAction = 'POP' | 'PUSH' | 'REPLACE';
+
+export interface AppRouteMatch {
+  readonly route: AppRoute;
+  readonly pathname: string;
+}
+
+export interface AppRouterState {
+  readonly location: Location;
+  /** "loading" while a navigation waits for its routes' code. */
+  readonly navigation: { readonly state: 'idle' | 'loading'; readonly location?: Location };
+  readonly matches: readonly AppRouteMatch[];
+  readonly historyAction: HistoryAction;
+  /** False until the first location's code is in. */
+  readonly initialized: boolean;
+}
+
+export interface AppRouterOptions {
+  initialEntries?: string[];
+  /** Where a location must go instead, or null to stay there; asked on every navigation. */
+  redirect?: (location: string) => string | null;
+}
+
+/** Past this many hops in a row the redirects are taken to loop. */
+const MAX_REDIRECTS = 10;
+
+const pathOf = (l: Pick<Location, 'pathname' | 'search'>) => l.pathname + l.search;
+
+function locationOf(to: string, key: string, state: unknown = null): Location {
+  const { pathname = '/', search = '', hash = '' } = parsePath(to);
+  return { pathname, search, hash, state, key };
+}
+
+const newKey = () => Math.random().toString(36).slice(2, 10);
+
+/**
+ * An in-memory router: the history's entries, the redirect asked on every
+ * navigation, and the routes' code loaded before a navigation lands, so the
+ * page being left stays until the next one can draw.
+ */
+export class AppRouter {
+  state: AppRouterState;
+  private entries: Location[];
+  private index: number;
+  private readonly listeners = new Set<(state: AppRouterState) => void>();
+  private readonly loads = new WeakMap<AppRoute, Promise<void>>();
+  /** The latest navigation's number: an older one that finishes later is dropped. */
+  private latest = 0;
+  private disposed = false;
+
+  /** What react-router's hooks navigate through. */
+  readonly navigator = {
+    createHref: (to: To) => (typeof to === 'string' ? to : createPath(to)),
+    push: (to: To, state?: unknown) => void this.navigate(typeof to === 'string' ? to : createPath(to), { state }),
+    replace: (to: To, state?: unknown) => void this.navigate(typeof to === 'string' ? to : createPath(to), { replace: true, state }),
+    go: (delta: number) => void this.navigate(delta),
+  };
+
+  constructor(
+    readonly routes: AppRoute[],
+    private readonly options: AppRouterOptions = {},
+  ) {
+    stableElements(routes);
+    const entries = options.initialEntries?.length ? options.initialEntries : ['/'];
+    this.entries = entries.map((e, i) => locationOf(e, i === entries.length - 1 ? 'default' : newKey()));
+    this.index = this.entries.length - 1;
+    const first = this.redirected(this.entries[this.index]);
+    this.entries[this.index] = first;
+    const matches = this.match(first);
+    const pending = this.unloaded(matches);
+    this.state = { location: first, navigation: { state: 'idle' }, matches, historyAction: 'POP', initialized: pending.length === 0 };
+    if (pending.length) {
+      const id = ++this.latest;
+      void Promise.all(pending.map((r) => this.load(r))).then(
+        () => {
+          if (id === this.latest && !this.disposed) this.update({ ...this.state, initialized: true });
+        },
+        (error: unknown) => this.failed(error),
+      );
+    }
+  }
+
+  subscribe = (listener: (state: AppRouterState) => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): AppRouterState => this.state;
+
+  /**
+   * Goes to `to` (or `delta` entries back or forth) once its redirect is
+   * followed and its routes' code is in. A location whose code is already in
+   * lands at once, in the caller's task.
+   */
+  async navigate(to: string | number, { replace = false, state = null }: { replace?: boolean; state?: unknown } = {}): Promise<void> {
+    if (this.disposed) return;
+    let action: HistoryAction = replace ? 'REPLACE' : 'PUSH';
+    let target: Location;
+    let index = this.index;
+    if (typeof to === 'number') {
+      index = Math.min(Math.max(this.index + to, 0), this.entries.length - 1);
+      if (index === this.index) return;
+      action = 'POP';
+      target = this.entries[index];
+    } else {
+      target = locationOf(to, newKey(), state);
+    }
+    await this.land(this.redirected(target), action, index);
+  }
+
+  /** Asks the redirect again for where the router stands or is going. */
+  async revalidate(): Promise<void> {
+    const at = this.state.navigation.location ?? this.state.location;
+    const landed = this.redirected(at);
+    if (landed !== at) await this.land(landed, 'REPLACE', this.index);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private async land(location: Location, action: HistoryAction, index: number): Promise<void> {
+    const id = ++this.latest;
+    const matches = this.match(location);
+    const pending = this.unloaded(matches);
+    if (pending.length) {
+      this.update({ ...this.state, navigation: { state: 'loading', location } });
+      try {
+        await Promise.all(pending.map((r) => this.load(r)));
+      } catch (error) {
+        // The page stays; a later tap asks for the code again.
+        if (id === this.latest) this.update({ ...this.state, navigation: { state: 'idle' } });
+        throw error;
+      }
+      if (id !== this.latest || this.disposed) return;
+    }
+    if (action === 'PUSH') {
+      this.entries = [...this.entries.slice(0, this.index + 1), location];
+      this.index = this.entries.length - 1;
+    } else {
+      if (action === 'POP') this.index = index;
+      this.entries[this.index] = location;
+    }
+    this.update({ location, navigation: { state: 'idle' }, matches, historyAction: action, initialized: true });
+  }
+
+  private redirected(location: Location): Location {
+    let at = location;
+    for (let hops = 0; hops < MAX_REDIRECTS; hops++) {
+      const target = this.options.redirect?.(pathOf(at)) ?? null;
+      if (target === null || target === pathOf(at)) return at;
+      at = locationOf(target, newKey());
+    }
+    throw new Error(`Redirects loop at ${pathOf(at)}`);
+  }
+
+  private match(location: Location): AppRouteMatch[] {
+    return (matchRoutes(this.routes as RouteObject[], location) ?? []) as unknown as AppRouteMatch[];
+  }
+
+  private unloaded(matches: readonly AppRouteMatch[]): AppRoute[] {
+    return matches.map((m) => m.route).filter((r) => r.lazy);
+  }
+
+  private load(route: AppRoute): Promise<void> {
+    let done = this.loads.get(route);
+    if (!done) {
+      done = route.lazy!().then(
+        ({ Component }) => {
+          route.element = createElement(Component);
+          delete route.lazy;
+        },
+        (error: unknown) => {
+          this.loads.delete(route);
+          throw error;
+        },
+      );
+      this.loads.set(route, done);
+    }
+    return done;
+  }
+
+  private failed(error: unknown): void {
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+
+  private update(state: AppRouterState): void {
+    this.state = state;
+    for (const l of [...this.listeners]) l(state);
+  }
+}
+
+/**
+ * Each route's element made once: the same element on every render lets React
+ * skip the layouts a navigation does not change.
+ */
+function stableElements(routes: AppRoute[]): void {
+  for (const route of routes) {
+    if (route.Component && route.element === undefined) {
+      route.element = createElement(route.Component);
+      delete route.Component;
+    }
+    if (route.children) stableElements(route.children);
+  }
+}
+
+export function createAppRouter(routes: AppRoute[], options?: AppRouterOptions): AppRouter {
+  return new AppRouter(routes, options);
+}
+
+function Routes({ routes, location }: { routes: AppRoute[]; location: Location }) {
+  return useRoutes(routes as RouteObject[], location);
+}
+
+/**
+ * Draws the router's routes at its location; until the first location's code
+ * is in, the root route's fallback.
+ */
+export function RouterView({ router }: { router: AppRouter }) {
+  const state = useSyncExternalStore(router.subscribe, router.getState, router.getState);
+  if (!state.initialized) return router.routes[0]?.hydrateFallbackElement ?? null;
+  return (
+    <Router location={state.location} navigationType={state.historyAction as NavigationType} navigator={router.navigator}>
+      <Routes routes={router.routes} location={state.location} />
+    </Router>
+  );
+}
