@@ -17,6 +17,9 @@ import { recordCommits } from '../../tests/commit_probe';
 import { AppRouter } from './my_app';
 import { APP_SCREENS } from './wiring';
 import { routeTableProvider } from '#/common/provider/router';
+import { navigationService } from '#/common/provider/navigation_service';
+import { RootNavigatorHost } from '#/common/widget/overlay/root_navigator';
+import { dialogRoute } from '#/common/widget/overlay/route';
 
 useMockServer({ onUnhandledRequest: 'bypass' });
 
@@ -111,5 +114,23 @@ describe('the router', () => {
     const shell = ['TabShell', 'LayoutWidget', 'LayoutBodyWidget', 'BottomNavigationBarWidget', 'MyAppBar', 'FirstWidget'];
     expect(first.outside.filter((n) => shell.includes(n))).toEqual([]);
     expect(rest.flatMap((c) => c.outside)).toEqual([]);
+  });
+
+  it('closes what lies over the page on a page change, from the first one on', async () => {
+    (platform() as FakePlatform).secureStore.entries.set('ACCESS_TOKEN', 'tok-alice');
+    setUpLocator();
+    setBaseUrls('http://127.0.0.1:8787/api', 'http://127.0.0.1:8787/auth');
+    render(
+      <ProviderScope container={appContainer()}>
+        <RootNavigatorHost>
+          <AppRouter />
+        </RootNavigatorHost>
+      </ProviderScope>,
+    );
+    await screen.findByTestId('start');
+    act(() => void navigationService().getContext().push(dialogRoute(() => <p>over the page</p>)));
+    expect(await screen.findByText('over the page')).toBeInTheDocument();
+    await act(() => appContainer().read(routerProvider).navigate('/splash'));
+    expect(screen.queryByText('over the page')).not.toBeInTheDocument();
   });
 });

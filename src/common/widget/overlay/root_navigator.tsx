@@ -50,7 +50,6 @@ export function RootNavigatorHost({ children }: { children: ReactNode }) {
   const [navigator] = useState(() => new RootNavigatorState(container));
   const { overlay, stack } = navigator;
   const entries = useSyncExternalStore(overlay.subscribe, overlay.snapshot);
-  const router = appRouter(container);
   const layer = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -65,7 +64,11 @@ export function RootNavigatorHost({ children }: { children: ReactNode }) {
 
   useEffect(() => () => stack.dispose(), [stack]);
 
-  useEffect(() => (router ? stack.followPages(router) : undefined), [router, stack]);
+  // Looked up after the children's first render: the app's router is made inside them.
+  useEffect(() => {
+    const router = appRouter(container);
+    return router ? stack.followPages(router) : undefined;
+  }, [container, stack]);
 
   return (
     <NavigatorScope kind="root" stack={stack} layer={layer}>
