@@ -178,8 +178,10 @@ async function heapUsed(page, cdp) {
 }
 
 /**
- * What a second round adds to the heap, the DOM nodes and the listeners; the
- * first loads the chunks, compiles the code and fills the caches.
+ * What a second and a third round add to the heap, and the second to the DOM
+ * nodes and the listeners; the first loads the chunks, compiles the code and
+ * fills the caches. Growth that goes on round after round is a leak; growth
+ * that stops is the engine still compiling.
  */
 async function growth(page, cdp, round) {
   // Each round ends on a layer that has just closed; its exit and the page's refresh settle first.
@@ -192,7 +194,16 @@ async function growth(page, cdp, round) {
   await settle();
   const heap1 = await heapUsed(page, cdp);
   const dom1 = await domCounters(cdp);
-  return { heapGrowth: heap1 - heap0, heap: heap1, nodes: dom1.nodes - dom0.nodes, listeners: dom1.jsEventListeners - dom0.jsEventListeners };
+  await round();
+  await settle();
+  const heap2 = await heapUsed(page, cdp);
+  return {
+    heapGrowth: heap1 - heap0,
+    heapGrowth3: heap2 - heap1,
+    heap: heap1,
+    nodes: dom1.nodes - dom0.nodes,
+    listeners: dom1.jsEventListeners - dom0.jsEventListeners,
+  };
 }
 
 /** Main-thread busy time per second and renders per second while nothing is touched. */
@@ -386,6 +397,7 @@ async function main() {
       ['idle on the guest home: React commits per second', m(runs.guest, (r) => r.commitsPerSecond), m(bi, (r) => r.idle.commitsPerSecond), n],
       [`heap after ${TAB_SWITCHES} tab switches and ${OPEN_CLOSE} full pages and modals (after GC)`, m(ai, (r) => r.heap), m(bi, (r) => r.heap), kb],
       ['heap growth over them, after a first such round', m(ai, (r) => r.heapGrowth), m(bi, (r) => r.heapGrowth), kb],
+      ['heap growth over a third round', m(ai, (r) => r.heapGrowth3), m(bi, (r) => r.heapGrowth3), kb],
       ['DOM nodes added over them', m(ai, (r) => r.nodes), m(bi, (r) => r.nodes), n],
       ['event listeners added over them', m(ai, (r) => r.listeners), m(bi, (r) => r.listeners), n],
     ]),
