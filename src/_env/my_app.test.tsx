@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { useMockServer } from '../../mock-server/msw';
 import { appContainer } from '#/common/provider/container';
 import { ProviderScope } from '#/common/provider/scope';
@@ -48,5 +49,38 @@ describe('the root', () => {
     expect(screen.queryByTestId('login')).not.toBeInTheDocument();
     answer!();
     expect(await screen.findByTestId('login')).toBeInTheDocument();
+  });
+
+  it('takes the splash away in the commit that draws the first screen, not in a later task', async () => {
+    await APP_SCREENS.login();
+    const initially = await rootReadiness(appContainer());
+    setUpLocator();
+    setBaseUrls('http://127.0.0.1:8787/api', 'http://127.0.0.1:8787/auth');
+    const removed = vi.spyOn(platform().splash, 'remove');
+    const host = document.body.appendChild(document.createElement('div'));
+    // Outside act, effects run as in the browser: passive ones in a later task.
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    const root = createRoot(host);
+    try {
+      const atCommit = new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!host.querySelector('[data-testid="login"]')) return;
+          observer.disconnect();
+          resolve(removed.mock.calls.length);
+        });
+        observer.observe(host, { childList: true, subtree: true });
+      });
+      root.render(
+        <ProviderScope container={appContainer()}>
+          <MyApp initially={initially} />
+        </ProviderScope>,
+      );
+      expect(await atCommit).toBe(1);
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+      act(() => root.unmount());
+      host.remove();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { platform } from '#/common/platform';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import type { ProviderContainer } from '#/common/provider/container';
@@ -65,7 +65,8 @@ export function MyApp({ initially = { ringer: false, routes: false } }: { initia
 
   useEffect(() => attachBackKey(), []);
 
-  useEffect(() => {
+  // Before the first paint: the frame that draws the app is the one that shows it.
+  useLayoutEffect(() => {
     document.title = 'Delvoria';
     void platform().splash.remove();
   }, []);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Outlet, useNavigate } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { createAppRouter, RouterView, type AppRoute } from './app_router';
+import { createAppRouter, matchAt, RouterView, type AppRoute } from './app_router';
 
 /** A lazy route whose code arrives when the test says. */
 function held(path: string) {
@@ -116,5 +116,21 @@ describe('the app router', () => {
     expect(router.state.historyAction).toBe('REPLACE');
     await act(() => router.navigate(-1));
     expect(where(router)).toBe('/b');
+  });
+
+  const layout: AppRoute = { children: [{ path: '/tab' }] };
+  const table: AppRoute[] = [{ path: '/login' }, layout, { path: '*' }];
+  it.each([
+    ['/login', ['/login']],
+    ['/LOGIN/', ['/login']],
+    ['/tab', [undefined, '/tab']],
+    ['/elsewhere', ['*']],
+    ['/', ['*']],
+  ])('matches %s to %j', (pathname, paths) => {
+    expect(matchAt(table, pathname).map((m) => m.route.path)).toEqual(paths);
+  });
+
+  it('matches nothing where no route takes the path and there is no "*"', () => {
+    expect(matchAt([{ path: '/login' }], '/home')).toEqual([]);
   });
 });

@@ -1,7 +1,11 @@
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
-import { createPath, matchRoutes, parsePath, Router, useRoutes, type Location, type NavigationType, type RouteObject, type To } from 'react-router';
+import { createPath, parsePath, renderMatches, Router, type Location, type NavigationType, type RouteMatch, type RouteObject, type To } from 'react-router';
 
-/** A route; `lazy` gives its component, loaded before the router moves there. */
+/**
+ * A route: an absolute path, none (a layout around its children) or "*" (what
+ * no other path takes); `lazy` gives its component, loaded before the router
+ * moves there.
+ */
 export type AppRoute = Omit<RouteObject, 'lazy' | 'children'> & {
   lazy?: () => Promise<{ Component: ComponentType }>;
   children?: AppRoute[];
@@ -11,7 +15,9 @@ type HistoryAction = 'POP' | 'PUSH' | 'REPLACE';
 
 export interface AppRouteMatch {
   readonly route: AppRoute;
+  readonly params: Readonly<Record<string, string>>;
   readonly pathname: string;
+  readonly pathnameBase: string;
 }
 
 export interface AppRouterState {
@@ -165,7 +171,7 @@ export class AppRouter {
   }
 
   private match(location: Location): AppRouteMatch[] {
-    return (matchRoutes(this.routes as RouteObject[], location) ?? []) as unknown as AppRouteMatch[];
+    return matchAt(this.routes, location.pathname);
   }
 
   private unloaded(matches: readonly AppRouteMatch[]): AppRoute[] {
@@ -220,8 +226,27 @@ export function createAppRouter(routes: AppRoute[], options?: AppRouterOptions):
   return new AppRouter(routes, options);
 }
 
-function Routes({ routes, location }: { routes: AppRoute[]; location: Location }) {
-  return useRoutes(routes as RouteObject[], location);
+// Paths compare as the library's do: in any case, a trailing slash or not.
+const normalized = (path: string) => path.replace(/\/+$/, '').toLowerCase() || '/';
+
+/**
+ * The routes from the root to the one at `pathname`: a path of its own first,
+ * "*" only where none is.
+ */
+export function matchAt(routes: AppRoute[], pathname: string): AppRouteMatch[] {
+  const wanted = normalized(pathname);
+  const find = (list: AppRoute[], splat: boolean): AppRouteMatch[] | null => {
+    for (const route of list) {
+      if (route.path === undefined) {
+        const below = route.children ? find(route.children, splat) : null;
+        if (below) return [{ route, params: {}, pathname: '/', pathnameBase: '/' }, ...below];
+      } else if (splat ? route.path === '*' : route.path !== '*' && normalized(route.path) === wanted) {
+        return [splat ? { route, params: { '*': pathname.slice(1) }, pathname, pathnameBase: '/' } : { route, params: {}, pathname, pathnameBase: pathname }];
+      }
+    }
+    return null;
+  };
+  return find(routes, false) ?? find(routes, true) ?? [];
 }
 
 /**
@@ -233,7 +258,7 @@ export function RouterView({ router }: { router: AppRouter }) {
   if (!state.initialized) return router.routes[0]?.hydrateFallbackElement ?? null;
   return (
     <Router location={state.location} navigationType={state.historyAction as NavigationType} navigator={router.navigator}>
-      <Routes routes={router.routes} location={state.location} />
+      {renderMatches(state.matches as RouteMatch[])}
     </Router>
   );
 }
