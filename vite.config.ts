@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, inlineScriptsOf, inlineStylesOf } from './scripts/csp.mjs';
@@ -44,13 +45,28 @@ function appManifest(): Plugin {
   };
 }
 
+/** The engine's mark for a file whose functions nearly all run as it loads; it must be the file's first line. */
+const EAGER_HINT = '//# allFunctionsCalledOnLoad';
+
 // The sign-in and start screens' chunks are asked for beside the entry (see
 // scripts/first_screen.mjs), each where the stores say it comes first.
+// Nearly every function in them runs before the first screen shows, so they
+// carry the eager mark: the engine compiles them off the main thread while
+// they stream in, not one by one on it as each is first called.
 function firstScreenPreload(): Plugin {
   const id = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+  let eager = new Set<string>();
   return {
     name: 'first-screen-preload',
     apply: 'build',
+    // The mark goes on once the files are written: the build puts its own
+    // preamble at the top of the entry after every plugin's bundle hooks.
+    writeBundle(options) {
+      for (const file of eager) {
+        const path = join(options.dir!, file);
+        writeFileSync(path, `${EAGER_HINT}\n${readFileSync(path, 'utf8')}`);
+      }
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -59,8 +75,12 @@ function firstScreenPreload(): Plugin {
         // Every start parses the launcher's answer before its first screen.
         const codec = files('./src/common/model/json_codec.ts');
         const screen = (path: string) => [...new Set([...codec, ...files(path)])];
+        const login = screen('./src/pages/login/screen/login_screen.tsx');
+        const start = screen('./src/pages/start/screen/start_screen.tsx');
+        const first = [ctx.chunk.fileName, ...ctx.chunk.imports, ...[...login, ...start].map((f) => f.slice(2))];
+        eager = new Set(first.filter((f) => f.endsWith('.js')));
         const script = firstScreenScript(
-          { login: screen('./src/pages/login/screen/login_screen.tsx'), start: screen('./src/pages/start/screen/start_screen.tsx') },
+          { login, start },
           { ranBefore: PREFS_PREFIX + PrefKey.hasRunBefore, token: SECURE_PREFIX + StorageKey.accessToken, guest: SECURE_PREFIX + StorageKey.guestLogin },
         );
         return html.replace('</body>', `  <script>${script}</script>\n  </body>`);

@@ -8,18 +8,17 @@ import { firstScreenFilesOf } from '../scripts/first_screen.mjs';
 
 // What a release carries, checked on the built files themselves.
 
-async function buildTo(mode: string): Promise<{ html: string; js: string; files: string[] }> {
+async function buildTo(mode: string): Promise<{ html: string; js: string; files: string[]; firstLines: Map<string, string> }> {
   const outDir = mkdtempSync(join(tmpdir(), `delvoria-${mode}-`));
   try {
     await build({ configFile: 'vite.config.ts', mode, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const assets = join(outDir, 'assets');
     const files = readdirSync(assets);
-    const js = files
-      .filter((f) => f.endsWith('.js'))
-      .map((f) => readFileSync(join(assets, f), 'utf8'))
-      .join('\n');
-    return { html, js, files };
+    const sources = new Map(files.filter((f) => f.endsWith('.js')).map((f) => [f, readFileSync(join(assets, f), 'utf8')]));
+    const js = [...sources.values()].join('\n');
+    const firstLines = new Map([...sources].map(([f, source]) => [f, source.split('\n', 1)[0]]));
+    return { html, js, files, firstLines };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
@@ -81,6 +80,22 @@ describe('the release build', { timeout: 60_000 }, () => {
     expect(first.filter((f) => !release.files.includes(f))).toEqual([]);
     expect(release.html).toContain('<link rel="preload" href="https://launcher.example.com/v1.0.0-1" as="fetch" crossorigin="anonymous">');
     expect(e2e.html).toMatch(/<link rel="preload" href="http:\/\/127\.0\.0\.1:\d+\/launcher\/v1\.0\.0-1" as="fetch" crossorigin="anonymous">/);
+  });
+
+  test("marks the entry and the first screens' chunks, and those only, for the engine's eager compilation", () => {
+    const entry = /<script type="module"[^>]*src="\.\/assets\/([^"]+)"/.exec(release.html)?.[1];
+    const first = new Set(
+      Object.values(firstScreenFilesOf(release.html) ?? {})
+        .flat()
+        .map((f) => f.replace('./assets/', ''))
+        .filter((f) => f.endsWith('.js')),
+    );
+    const marked = [...release.firstLines].filter(([, line]) => line === '//# allFunctionsCalledOnLoad').map(([f]) => f);
+    expect(marked).toContain(entry);
+    for (const f of first) expect(marked).toContain(f);
+    // Beyond those, only what the entry itself imports at once.
+    expect(marked.filter((f) => f !== entry && !first.has(f)).every((f) => release.html.includes(`<link rel="modulepreload" crossorigin href="./assets/${f}">`))).toBe(true);
+    expect(marked.some((f) => /^(tab_shell|shell_parts_impl)-/.test(f))).toBe(false);
   });
 });
 
