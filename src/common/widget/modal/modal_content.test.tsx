@@ -124,7 +124,6 @@ describe('every modal', () => {
   });
 
   it('closes when the network is lost, and does not come back with it', async () => {
-    // The error dialog reads the router's page: a small one, not the app's with its screens to load.
     mountApp({ at: '/home' });
     act(() => {
       void modalContent('A', <p>a</p>, { backClose: false });

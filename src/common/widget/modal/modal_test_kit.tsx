@@ -19,19 +19,24 @@ export function pagesRouter(at: string): AppRouter {
   return createAppRouter([page('start'), page('home'), page('login')], { initialEntries: [at] });
 }
 
-/** Mounts the root navigator over a router at `at` (or over a bare page) with a fresh app container. */
+/**
+ * Mounts the root navigator over a router at `at` (or over a bare page) with a
+ * fresh app container. The bare page still has a small router behind it, at
+ * "/home": a dialog that reads the page must not make the app's own, whose
+ * screens would load after the test has ended.
+ */
 export function mountApp({ at, overrides = [] }: { at?: string; overrides?: Override[] } = {}) {
   setUpLocator();
-  const router = at === undefined ? null : pagesRouter(at);
-  const container = new ProviderContainer({ overrides: router ? [...overrides, override(routerProvider, () => router)] : overrides });
+  const router = pagesRouter(at ?? '/home');
+  const container = new ProviderContainer({ overrides: [...overrides, override(routerProvider, () => router)] });
   setAppContainer(container);
-  if (router) container.read(routerProvider);
+  container.read(routerProvider);
   const view = render(
     <ProviderScope container={container}>
-      <RootNavigatorHost>{router ? <RouterView router={router} /> : <main data-testid="page">page</main>}</RootNavigatorHost>
+      <RootNavigatorHost>{at !== undefined ? <RouterView router={router} /> : <main data-testid="page">page</main>}</RootNavigatorHost>
     </ProviderScope>,
   );
-  return { container, router, view };
+  return { container, router: at !== undefined ? router : null, view };
 }
 
 /** Sets the screen's height as a resize would. */
