@@ -10,6 +10,8 @@ import { chunkFilesOf, firstScreenScript } from './scripts/first_screen.mjs';
 import { PREFS_PREFIX, SECURE_PREFIX } from './src/common/platform/web_keys';
 import { launcherUrl, localVersionFrom } from './src/_env/app_version';
 import { PrefKey, StorageKey } from './src/common/storage/storage_keys';
+import { LOGIN_SCREEN_PICTURES } from './src/pages/login/screen/login_pictures';
+import { START_SCREEN_PICTURES } from './src/pages/start/screen/start_pictures';
 
 // The packed app manifest carries the version from package.json, its one home.
 function appManifest(): Plugin {
@@ -79,8 +81,10 @@ function firstScreenPreload(): Plugin {
         const start = screen('./src/pages/start/screen/start_screen.tsx');
         const first = [ctx.chunk.fileName, ...ctx.chunk.imports, ...[...login, ...start].map((f) => f.slice(2))];
         eager = new Set(first.filter((f) => f.endsWith('.js')));
+        // A screen's first commit waits for the pictures it draws: they come beside its code.
+        const pictures = (list: readonly string[]) => list.map((p) => `./${p}`);
         const script = firstScreenScript(
-          { login, start },
+          { login: [...login, ...pictures(LOGIN_SCREEN_PICTURES)], start: [...start, ...pictures(START_SCREEN_PICTURES)] },
           { ranBefore: PREFS_PREFIX + PrefKey.hasRunBefore, token: SECURE_PREFIX + StorageKey.accessToken, guest: SECURE_PREFIX + StorageKey.guestLogin },
         );
         return html.replace('</body>', `  <script>${script}</script>\n  </body>`);

@@ -2,7 +2,8 @@
 // The page's first script, before the app's entry: from the web's stores it
 // guesses the screen the app will open first (a session or guest entry left by
 // a run before opens the start screen, anything else the sign-in screen) and
-// asks for that screen's chunks beside the entry, not after the entry has run.
+// asks for that screen's chunks and pictures beside the entry, not after the
+// entry has run.
 // Inside the Android shell the files are on the device and nothing waits for
 // them; start-up warms the screen there. The router still decides.
 
@@ -12,7 +13,7 @@
  */
 
 /**
- * @param {ScreenFiles} files each screen's chunks and stylesheets, as page-relative addresses
+ * @param {ScreenFiles} files each screen's chunks, stylesheets and pictures, as page-relative addresses
  * @param {StoreKeys} keys the localStorage keys of the first-run mark, the session and the guest entry
  * @returns {string}
  */
@@ -28,11 +29,17 @@ export function firstScreenScript(files, keys) {
     var list = signedIn ? files.start : files.login;
     for (var i = 0; i < list.length; i++) {
       var link = document.createElement('link');
-      if (/\\.css$/.test(list[i])) {
+      if (/\\.png$/.test(list[i])) {
+        // As the screen's <img> and background ask for it: without CORS, or the preload goes unused.
         link.rel = 'preload';
-        link.as = 'style';
-      } else link.rel = 'modulepreload';
-      link.crossOrigin = '';
+        link.as = 'image';
+      } else {
+        if (/\\.css$/.test(list[i])) {
+          link.rel = 'preload';
+          link.as = 'style';
+        } else link.rel = 'modulepreload';
+        link.crossOrigin = '';
+      }
       link.href = list[i];
       document.head.appendChild(link);
     }

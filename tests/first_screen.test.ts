@@ -4,7 +4,7 @@ import { firstScreenScript } from '../scripts/first_screen.mjs';
 
 // The page's first script, run against a stand-in page: which screen's files it asks for.
 
-const files = { login: ['./assets/login.js', './assets/login.css'], start: ['./assets/start.js'] };
+const files = { login: ['./assets/login.js', './assets/login.css', './assets/images/logo.png'], start: ['./assets/start.js'] };
 const keys = { ranBefore: 'prefs:hasRunBefore', token: 'secure:ACCESS_TOKEN', guest: 'secure:GUEST_LOGIN' };
 
 function run(stored: Record<string, string>, { native = false, storeFails = false } = {}) {
@@ -22,7 +22,7 @@ function run(stored: Record<string, string>, { native = false, storeFails = fals
 }
 
 describe("the page's first script", () => {
-  const login = ['modulepreload ./assets/login.js cors', 'preload/style ./assets/login.css cors'];
+  const login = ['modulepreload ./assets/login.js cors', 'preload/style ./assets/login.css cors', 'preload/image ./assets/images/logo.png no-cors'];
   const start = ['modulepreload ./assets/start.js cors'];
   it.each([
     ['a first run, whatever the store holds (start-up wipes it)', { [keys.token]: 'tok' }, login],

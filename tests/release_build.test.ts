@@ -14,7 +14,8 @@ async function buildTo(mode: string): Promise<{ html: string; js: string; files:
     await build({ configFile: 'vite.config.ts', mode, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const assets = join(outDir, 'assets');
-    const files = readdirSync(assets);
+    // Beside the build's own files, the app's pictures and sounds under their folders.
+    const files = readdirSync(assets, { recursive: true, encoding: 'utf8' });
     const sources = new Map(files.filter((f) => f.endsWith('.js')).map((f) => [f, readFileSync(join(assets, f), 'utf8')]));
     const js = [...sources.values()].join('\n');
     const firstLines = new Map([...sources].map(([f, source]) => [f, source.split('\n', 1)[0]]));
@@ -77,6 +78,9 @@ describe('the release build', { timeout: 60_000 }, () => {
       .map((f) => f.replace('./assets/', ''));
     expect(first.some((f) => f.startsWith('login_screen-'))).toBe(true);
     expect(first.some((f) => f.startsWith('start_screen-'))).toBe(true);
+    // With the pictures each screen draws first, which its first commit waits for.
+    expect(first).toContain('images/login/logo_googleg.png');
+    expect(first).toContain('images/login/tap_to_start.png');
     expect(first.filter((f) => !release.files.includes(f))).toEqual([]);
     expect(release.html).toContain('<link rel="preload" href="https://launcher.example.com/v1.0.0-1" as="fetch" crossorigin="anonymous">');
     expect(e2e.html).toMatch(/<link rel="preload" href="http:\/\/127\.0\.0\.1:\d+\/launcher\/v1\.0\.0-1" as="fetch" crossorigin="anonymous">/);

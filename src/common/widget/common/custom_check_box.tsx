@@ -5,10 +5,9 @@ import { argbColor } from '#/common/utils/argb';
 import { PALETTE } from '#/common/const/palette';
 import './custom_check_box.css';
 
-export const CHECK_BOX_PICTURES = {
-  large: { ticked: 'assets/images/common/check_box_icon.png', unticked: 'assets/images/common/uncheck_box_icon.png' },
-  small: { ticked: 'assets/images/login/check_box_icon.png', unticked: 'assets/images/login/uncheck_box_icon.png' },
-} as const;
+import { CHECK_BOX_PICTURES } from './check_box_pictures';
+
+export { CHECK_BOX_PICTURES };
 
 const BLACK = PALETTE.black;
 const RED = PALETTE.red;

@@ -9,17 +9,14 @@ import { LoadingWidget } from '#/common/widget/loading/loading_widget';
 import { getInit } from '#/_env/enviroment';
 import { AuthCheckLoading, AuthCheckSuccess } from '#/pages/login/model/auth_check';
 import { loginProvider } from '#/pages/login/provider/login_provider';
-import { LoginForm, PROVIDER_PICTURES } from '#/pages/login/widget/login_form';
-import { CHECK_BOX_PICTURES } from '#/common/widget/common/custom_check_box';
+import { LoginForm } from '#/pages/login/widget/login_form';
+import { LOGIN_BACKGROUND, LOGIN_LOGO, LOGIN_SCREEN_PICTURES } from '#/pages/login/screen/login_pictures';
 import { preloadImages } from '#/common/utils/preload_images';
 import { LoginVideo } from '#/pages/login/widget/login_video';
 import './login_screen.css';
 
-export const LOGIN_BACKGROUND = 'assets/images/login/login_bg.png';
-export const LOGIN_LOGO = 'assets/images/login/logo.png';
-
-// Asked for with the screen's code, beside the rest of start-up, not after its first render.
-preloadImages([LOGIN_BACKGROUND, LOGIN_LOGO, ...PROVIDER_PICTURES, CHECK_BOX_PICTURES.small.unticked]);
+// The page's first script has asked for them already, except inside the Android shell.
+preloadImages(LOGIN_SCREEN_PICTURES);
 
 /**
  * Intro track, fresh server addresses, then the music. Without addresses

@@ -5,6 +5,7 @@ import { argbColor } from '#/common/utils/argb';
 import { docsUrl } from '#/common/utils/docs_link';
 import { loginProvider } from '#/pages/login/provider/login_provider';
 import { PALETTE } from '#/common/const/palette';
+import { PROVIDER_PICTURES } from '#/pages/login/screen/login_pictures';
 import './login_form.css';
 
 const RED = PALETTE.red;
@@ -18,11 +19,9 @@ export const TERMS_OF_USE_PATH = '/support/terms-of-use';
 type ProviderName = 'apple' | 'google';
 
 const PROVIDERS: Record<ProviderName, { label: string; color: number; picture: string }> = {
-  apple: { label: 'Sign in with Apple', color: PALETTE.black, picture: 'assets/images/login/logo_apple.png' },
-  google: { label: 'Sign in with Google', color: 0xff4285f4, picture: 'assets/images/login/logo_googleg.png' },
+  apple: { label: 'Sign in with Apple', color: PALETTE.black, picture: PROVIDER_PICTURES.apple },
+  google: { label: 'Sign in with Google', color: 0xff4285f4, picture: PROVIDER_PICTURES.google },
 };
-
-export const PROVIDER_PICTURES = Object.values(PROVIDERS).map((p) => p.picture);
 
 function btnStyle(name: ProviderName) {
   return { backgroundColor: argbColor(PROVIDERS[name].color) };

@@ -13,12 +13,9 @@ import { MyInfoModel } from '#/pages/appbar/model/my_info_model';
 import { LoginVideo } from '#/pages/login/widget/login_video';
 import { SignUpScreen } from '#/pages/start/widget/signup_screen';
 import { StartScreenState } from './start_screen_state';
+import { LOGO, START_BACKGROUND, TAP_TO_START } from './start_pictures';
 import { PALETTE } from '#/common/const/palette';
 import './start_screen.css';
-
-export const START_BACKGROUND = 'assets/images/login/login_bg.png';
-export const LOGO = 'assets/images/login/logo.png';
-export const TAP_TO_START = 'assets/images/login/tap_to_start.png';
 
 /** The first page: the record loads under the video, then a tap starts the game. */
 export function StartScreen() {
