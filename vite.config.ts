@@ -131,6 +131,8 @@ export default defineConfig({
     // never loads: the web build records instead, and Android goes native.
     rolldownOptions: { external: [/^firebase\//] },
   },
+  // The bench's and other builds' pages lie in the tree too; only the app's own is a start for the scan.
+  optimizeDeps: { entries: ['index.html'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
