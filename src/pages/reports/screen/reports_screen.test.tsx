@@ -94,7 +94,8 @@ describe('the reports tab', () => {
     mock.next({ path: '/api/reports/global/fund', stall: 60_000 });
     await openTab();
     expect(screen.getByTestId('total-date').textContent).toBe('Date()');
-    expect(screen.getAllByTestId('dvp-number').map((n) => n.textContent)).toEqual(['0', '0']);
+    const card = screen.getByTestId('total-card');
+    expect(within(card).getAllByTestId('dvp-number').map((n) => n.textContent)).toEqual(['0', '0']);
   });
 
   it('adds the rankings, the chart and the player\'s own figures only when yesterday\'s zone is known', async () => {
