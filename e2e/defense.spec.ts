@@ -91,6 +91,10 @@ test('the page closes while it has no log (its first load failed), and an empty 
   await app.waitForTimeout(300);
   await expect(page).toHaveAttribute('data-state', 'loading');
   await expect(page.getByTestId('defense-appbar')).toHaveAttribute('data-picture', 'assets/images/home/defense/defense_top_bg1.png');
+  // The failure's toast takes every tap while it shows; the home's own reload
+  // (its cart's step on this clock) comes within that time, before the count.
+  await expect(app.getByRole('status')).toHaveText('Try again later.');
+  await expect(app.getByRole('status')).toHaveCount(0, { timeout: 5000 });
   const homes = (await sent(mock, 'GET', '/api/home')).length;
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page).toHaveCount(0);

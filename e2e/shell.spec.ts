@@ -104,6 +104,7 @@ test.describe('the tab shell', () => {
 
     await expect.poll(count.bind(null, '/api/init')).toBeGreaterThan(0);
     // The home tab's own first loads come in over a moment on a busy machine: count from when they are done.
+    // Its scene reloads once a second after it appears, so a reading a second apart could fall either side.
     const settled = async () => {
       let last = '';
       await expect
@@ -112,7 +113,7 @@ test.describe('the tab shell', () => {
           const same = now === last;
           last = now;
           return same;
-        }, { intervals: [1000] })
+        }, { intervals: [2000] })
         .toBe(true);
       return counts();
     };
