@@ -47,20 +47,33 @@ function appManifest(): Plugin {
   };
 }
 
+// Every start parses the launcher's answer before its first screen, which is one of these.
+const FIRST_SCREEN_CODEC = './src/common/model/json_codec.ts';
+const FIRST_SCREENS = { login: './src/pages/login/screen/login_screen.tsx', start: './src/pages/start/screen/start_screen.tsx' };
+
 /** The engine's mark for a file whose functions nearly all run as it loads; it must be the file's first line. */
 const EAGER_HINT = '//# allFunctionsCalledOnLoad';
 
-// The sign-in and start screens' chunks are asked for beside the entry (see
-// scripts/first_screen.mjs), each where the stores say it comes first.
-// Nearly every function in them runs before the first screen shows, so they
-// carry the eager mark: the engine compiles them off the main thread while
-// they stream in, not one by one on it as each is first called.
+// The sign-in and start screens come in one chunk beside the entry; what else
+// the likely first screen draws is asked for by the page's first script (see
+// scripts/first_screen.mjs). Nearly every function in the entry and its chunks
+// runs before the first screen shows, so they carry the eager mark: the engine
+// compiles them off the main thread while they stream in, not one by one on
+// it as each is first called.
 function firstScreenPreload(): Plugin {
   const id = (path: string) => fileURLToPath(new URL(path, import.meta.url));
   let eager = new Set<string>();
+  // The first screens and all they need go in one chunk that the entry
+  // imports, fetched beside it: on a page served over a handful of
+  // connections, the dozen small files they made before queued up.
+  const roots = new Set([FIRST_SCREEN_CODEC, FIRST_SCREENS.login, FIRST_SCREENS.start].map(id));
   return {
     name: 'first-screen-preload',
     apply: 'build',
+    config() {
+      const group = { name: 'first_screen', test: (module: string) => roots.has(module) };
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups: [group] } } } } };
+    },
     // The mark goes on once the files are written: the build puts its own
     // preamble at the top of the entry after every plugin's bundle hooks.
     writeBundle(options) {
@@ -74,11 +87,10 @@ function firstScreenPreload(): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk) return html;
         const files = (path: string) => chunkFilesOf(ctx.bundle!, ctx.chunk!.fileName, id(path)).map((f) => `./${f}`);
-        // Every start parses the launcher's answer before its first screen.
-        const codec = files('./src/common/model/json_codec.ts');
+        const codec = files(FIRST_SCREEN_CODEC);
         const screen = (path: string) => [...new Set([...codec, ...files(path)])];
-        const login = screen('./src/pages/login/screen/login_screen.tsx');
-        const start = screen('./src/pages/start/screen/start_screen.tsx');
+        const login = screen(FIRST_SCREENS.login);
+        const start = screen(FIRST_SCREENS.start);
         const first = [ctx.chunk.fileName, ...ctx.chunk.imports, ...[...login, ...start].map((f) => f.slice(2))];
         eager = new Set(first.filter((f) => f.endsWith('.js')));
         // A screen's first commit waits for the pictures it draws: they come beside its code.

@@ -8,7 +8,7 @@ import { firstScreenFilesOf } from '../scripts/first_screen.mjs';
 
 // What a release carries, checked on the built files themselves.
 
-async function buildTo(mode: string): Promise<{ html: string; js: string; files: string[]; firstLines: Map<string, string> }> {
+async function buildTo(mode: string): Promise<{ html: string; js: string; files: string[]; sources: Map<string, string>; firstLines: Map<string, string> }> {
   const outDir = mkdtempSync(join(tmpdir(), `delvoria-${mode}-`));
   try {
     await build({ configFile: 'vite.config.ts', mode, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
@@ -19,7 +19,7 @@ async function buildTo(mode: string): Promise<{ html: string; js: string; files:
     const sources = new Map(files.filter((f) => f.endsWith('.js')).map((f) => [f, readFileSync(join(assets, f), 'utf8')]));
     const js = [...sources.values()].join('\n');
     const firstLines = new Map([...sources].map(([f, source]) => [f, source.split('\n', 1)[0]]));
-    return { html, js, files, firstLines };
+    return { html, js, files, sources, firstLines };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
@@ -76,8 +76,11 @@ describe('the release build', { timeout: 60_000 }, () => {
     const first = Object.values(firstScreenFilesOf(release.html) ?? {})
       .flat()
       .map((f) => f.replace('./assets/', ''));
-    expect(first.some((f) => f.startsWith('login_screen-'))).toBe(true);
-    expect(first.some((f) => f.startsWith('start_screen-'))).toBe(true);
+    // Both first screens' code comes in one file, which the page fetches beside the entry.
+    const holding = (text: string) => [...release.sources].filter(([, source]) => source.includes(text)).map(([f]) => f);
+    expect(holding('Sign in with Google')).toEqual(holding('Tap to start'));
+    const [screens] = holding('Sign in with Google');
+    expect(release.html).toContain(`<link rel="modulepreload" crossorigin href="./assets/${screens}">`);
     // With the pictures each screen draws first, which its first commit waits for.
     expect(first).toContain('images/login/logo_googleg.png');
     expect(first).toContain('images/login/tap_to_start.png');

@@ -4,6 +4,7 @@ import { appContainer } from '#/common/provider/container';
 import { secureStorageProvider, StorageKey, type SecureStorage } from '#/common/storage/storage';
 import { platform } from '#/common/platform';
 import { asObject, JsonNum, readObject, type JsonValue } from '#/common/model/json';
+import { parseJson, stringifyJson } from '#/common/model/json_codec';
 
 import { setBaseUrls } from '#/common/api/base_urls';
 import { launcherUrl, localVersionFrom, manifestVersionOf } from './app_version';
@@ -52,15 +53,13 @@ export async function verifyVersion(): Promise<string> {
 async function launcherConfig(): Promise<JsonValue> {
   const base = import.meta.env.VITE_LAUNCHER_URL;
   if (!base) throw new Error('VITE_LAUNCHER_URL is not set');
-  // The parser loads beside the version read, not with the first screen.
-  const codec = import('#/common/model/json_codec');
   const version = await verifyVersion();
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(new Error('the launcher did not answer in time')), connectTimeoutMs());
   try {
     const reply = await fetch(launcherUrl(base, version), { signal: abort.signal });
     if (!reply.ok) throw new Error(`the launcher answered ${reply.status}`);
-    return (await codec).parseJson(await reply.text());
+    return parseJson(await reply.text());
   } finally {
     clearTimeout(timer);
   }
@@ -119,7 +118,6 @@ export async function getInit(environment: string): Promise<void> {
   const reply = earlyLauncher ?? launcherConfig();
   earlyLauncher = null;
   const config = asObject(await reply, 'launcher reply');
-  const { stringifyJson } = await import('#/common/model/json_codec');
   const servers = readObject(config, 'servers');
   const game = checkServerAddress(servers.game, 'game');
   const auth = checkServerAddress(servers.auth, 'auth');

@@ -145,8 +145,8 @@ describe('login', () => {
     expect(stored().ACCESS_TOKEN).toBeUndefined();
   });
 
-  it('decodes a UTF-8 refusal', async () => {
-    expect((await decodeBlockedReply(base64({ type: 'BLOCKED', blockedDetails: { eternal: false, reason: 'Spieler über Grenzen' } }))).blockedDetails?.reason).toBe(
+  it('decodes a UTF-8 refusal', () => {
+    expect(decodeBlockedReply(base64({ type: 'BLOCKED', blockedDetails: { eternal: false, reason: 'Spieler über Grenzen' } })).blockedDetails?.reason).toBe(
       'Spieler über Grenzen',
     );
   });

@@ -5,6 +5,7 @@ import { FToastShow } from '#/common/widget/dv_toast/ftoast';
 import { authBaseUrl } from '#/common/api/base_urls';
 import { AuthCheckBLOCKED, AuthCheckError, AuthCheckGuest, AuthCheckLoading, AuthCheckSuccess, type AuthState } from '#/pages/login/model/auth_check';
 import { BlockedModel } from '#/pages/login/model/blocked_model';
+import { parseJson } from '#/common/model/json_codec';
 import { PushPutModel } from '#/pages/login/model/push_put_model';
 import { loginServicesProvider, type LoginServices } from '#/pages/login/services/login_service';
 
@@ -26,12 +27,10 @@ export function signInUrl(authBase: string, providerName: string, deviceId: stri
 }
 
 /** base64 → UTF-8 → JSON → BlockedModel; throws on any step. */
-export async function decodeBlockedReply(data: string): Promise<BlockedModel> {
+export function decodeBlockedReply(data: string): BlockedModel {
   const base64 = data.replace(/ /g, '+').replace(/-/g, '+').replace(/_/g, '/');
   const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
   const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  // The parser comes with the first reply that needs it, not with the first screen.
-  const { parseJson } = await import('#/common/model/json_codec');
   return BlockedModel.fromJson(parseJson(text));
 }
 
@@ -82,7 +81,7 @@ export class LoginProvider extends StateNotifier<AuthState> {
       }
       const data = query.get('data');
       if (data === null) throw new Error('the sign-in reply has neither a token nor data');
-      const reply = await decodeBlockedReply(data);
+      const reply = decodeBlockedReply(data);
       if (reply.type === 'MAINTENANCE' && !reply.maintenanceDetails) throw new Error('a maintenance reply without details');
       // The modals load with their first use; the modal itself is not waited for.
       const { showBlockedReply } = await import('#/pages/login/blocked_reply');
