@@ -47,8 +47,6 @@ function appManifest(): Plugin {
   };
 }
 
-// Every start parses the launcher's answer before its first screen, which is one of these.
-const FIRST_SCREEN_CODEC = './src/common/model/json_codec.ts';
 const FIRST_SCREENS = { login: './src/pages/login/screen/login_screen.tsx', start: './src/pages/start/screen/start_screen.tsx' };
 
 /** The engine's mark for a file whose functions nearly all run as it loads; it must be the file's first line. */
@@ -66,7 +64,7 @@ function firstScreenPreload(): Plugin {
   // The first screens and all they need go in one chunk that the entry
   // imports, fetched beside it: on a page served over a handful of
   // connections, the dozen small files they made before queued up.
-  const roots = new Set([FIRST_SCREEN_CODEC, FIRST_SCREENS.login, FIRST_SCREENS.start].map(id));
+  const roots = new Set(Object.values(FIRST_SCREENS).map(id));
   return {
     name: 'first-screen-preload',
     apply: 'build',
@@ -87,10 +85,8 @@ function firstScreenPreload(): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk) return html;
         const files = (path: string) => chunkFilesOf(ctx.bundle!, ctx.chunk!.fileName, id(path)).map((f) => `./${f}`);
-        const codec = files(FIRST_SCREEN_CODEC);
-        const screen = (path: string) => [...new Set([...codec, ...files(path)])];
-        const login = screen(FIRST_SCREENS.login);
-        const start = screen(FIRST_SCREENS.start);
+        const login = files(FIRST_SCREENS.login);
+        const start = files(FIRST_SCREENS.start);
         const first = [ctx.chunk.fileName, ...ctx.chunk.imports, ...[...login, ...start].map((f) => f.slice(2))];
         eager = new Set(first.filter((f) => f.endsWith('.js')));
         // A screen's first commit waits for the pictures it draws: they come beside its code.
