@@ -54,6 +54,15 @@ const terms = () => box(/Game Terms of Use/);
 const hint = () => screen.getByText('Please agree to the terms and conditions first.');
 const cover = () => within(screen.getByTestId('login')).queryByTestId('loading-layer');
 
+// First in the file: nothing has rendered the screen yet, only its module has loaded.
+describe('its pictures', () => {
+  it('asks for its pictures only once it renders: its module comes with every start, the start screen\'s too', async () => {
+    expect(document.head.querySelectorAll('link[rel="preload"][as="image"]')).toHaveLength(0);
+    await open();
+    expect(document.head.querySelectorAll('link[rel="preload"][as="image"]').length).toBeGreaterThan(3);
+  });
+});
+
 describe('the consents', () => {
   it.each([
     { ticked: 'neither box', tick: [], works: false },

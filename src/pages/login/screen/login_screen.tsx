@@ -15,9 +15,6 @@ import { preloadImages } from '#/common/utils/preload_images';
 import { LoginVideo } from '#/pages/login/widget/login_video';
 import './login_screen.css';
 
-// The page's first script has asked for them already, except inside the Android shell.
-preloadImages(LOGIN_SCREEN_PICTURES);
-
 /**
  * Intro track, fresh server addresses, then the music. Without addresses
  * there is nothing to sign in to, so a failed refresh leaves the music off.
@@ -31,6 +28,10 @@ export async function openLoginScreen(container: ProviderContainer): Promise<voi
 
 /** The page of "/login": video, logo, the consent card, and the loading cover while a sign-in runs. */
 export function LoginScreen() {
+  // Asked for as the render begins, not when the module loads: the module comes
+  // with every start, the start screen's too. The page's first script has asked
+  // for them already on the web; a second ask adds nothing.
+  preloadImages(LOGIN_SCREEN_PICTURES);
   const container = useContainer();
   const state = useWatch(loginProvider);
   const busy = state instanceof AuthCheckLoading || state instanceof AuthCheckSuccess;
