@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { Outlet, useNavigate } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { createAppRouter, matchAt, RouterView, type AppRoute } from './app_router';
+import { createAppRouter, matchAt, Navigate, Outlet, RouterView, useNavigate, type AppRoute } from './app_router';
 
 /** A lazy route whose code arrives when the test says. */
 function held(path: string) {
@@ -108,7 +107,7 @@ describe('the app router', () => {
     expect(() => createAppRouter([page('/a'), page('/b')], { initialEntries: ['/a'], redirect: (l) => (l === '/a' ? '/b' : '/a') })).toThrow(/loop/);
   });
 
-  it('takes react-router’s navigation from inside a page, replacing the entry', async () => {
+  it('takes a navigation from inside a page, replacing the entry', async () => {
     const router = createAppRouter([{ path: '/a', element: <Leave /> }, page('/b')], { initialEntries: ['/a'] });
     render(<RouterView router={router} />);
     act(() => screen.getByRole('button', { name: 'leave' }).click());
@@ -116,6 +115,29 @@ describe('the app router', () => {
     expect(router.state.historyAction).toBe('REPLACE');
     await act(() => router.navigate(-1));
     expect(where(router)).toBe('/b');
+  });
+
+  it('draws each layout around the route under it; a page’s own outlet draws nothing; "*" goes where it says', async () => {
+    const frame: AppRoute = {
+      element: (
+        <section data-testid="frame">
+          <Outlet />
+        </section>
+      ),
+      children: [
+        // A layout with no element of its own only passes the route under it on.
+        { children: [{ path: '/a', element: <main data-testid="/a"><Outlet /></main> }] },
+        page('/b'),
+        { path: '*', element: <Navigate to="/b" replace /> },
+      ],
+    };
+    const router = createAppRouter([frame], { initialEntries: ['/a'] });
+    render(<RouterView router={router} />);
+    expect(screen.getByTestId('frame')).toContainElement(screen.getByTestId('/a'));
+    expect(screen.getByTestId('/a')).toBeEmptyDOMElement();
+    await act(() => router.navigate('/nowhere'));
+    expect(screen.getByTestId('frame')).toContainElement(screen.getByTestId('/b'));
+    expect([where(router), router.state.historyAction]).toEqual(['/b', 'REPLACE']);
   });
 
   const layout: AppRoute = { children: [{ path: '/tab' }] };

@@ -1,15 +1,29 @@
-import { createElement, useSyncExternalStore, type ComponentType } from 'react';
-import { createPath, parsePath, renderMatches, Router, type Location, type NavigationType, type RouteMatch, type RouteObject, type To } from 'react-router';
+import { createContext, createElement, useContext, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 /**
  * A route: an absolute path, none (a layout around its children) or "*" (what
  * no other path takes); `lazy` gives its component, loaded before the router
  * moves there.
  */
-export type AppRoute = Omit<RouteObject, 'lazy' | 'children'> & {
+export interface AppRoute {
+  path?: string;
+  element?: ReactNode;
+  Component?: ComponentType;
+  /** What the app keeps beside the route (its screen's name). */
+  handle?: unknown;
+  /** The root's: drawn until the first location's code is in. */
+  hydrateFallbackElement?: ReactNode;
   lazy?: () => Promise<{ Component: ComponentType }>;
   children?: AppRoute[];
-};
+}
+
+export interface Location {
+  readonly pathname: string;
+  readonly search: string;
+  readonly hash: string;
+  readonly state: unknown;
+  readonly key: string;
+}
 
 type HistoryAction = 'POP' | 'PUSH' | 'REPLACE';
 
@@ -42,8 +56,13 @@ const MAX_REDIRECTS = 10;
 const pathOf = (l: Pick<Location, 'pathname' | 'search'>) => l.pathname + l.search;
 
 function locationOf(to: string, key: string, state: unknown = null): Location {
-  const { pathname = '/', search = '', hash = '' } = parsePath(to);
-  return { pathname, search, hash, state, key };
+  const hashAt = to.indexOf('#');
+  const hash = hashAt < 0 ? '' : to.slice(hashAt);
+  const rest = hashAt < 0 ? to : to.slice(0, hashAt);
+  const searchAt = rest.indexOf('?');
+  const search = searchAt < 0 ? '' : rest.slice(searchAt);
+  const pathname = (searchAt < 0 ? rest : rest.slice(0, searchAt)) || '/';
+  return { pathname, search: search === '?' ? '' : search, hash: hash === '#' ? '' : hash, state, key };
 }
 
 const newKey = () => Math.random().toString(36).slice(2, 10);
@@ -62,14 +81,6 @@ export class AppRouter {
   /** The latest navigation's number: an older one that finishes later is dropped. */
   private latest = 0;
   private disposed = false;
-
-  /** What react-router's hooks navigate through. */
-  readonly navigator = {
-    createHref: (to: To) => (typeof to === 'string' ? to : createPath(to)),
-    push: (to: To, state?: unknown) => void this.navigate(typeof to === 'string' ? to : createPath(to), { state }),
-    replace: (to: To, state?: unknown) => void this.navigate(typeof to === 'string' ? to : createPath(to), { replace: true, state }),
-    go: (delta: number) => void this.navigate(delta),
-  };
 
   constructor(
     readonly routes: AppRoute[],
@@ -226,7 +237,7 @@ export function createAppRouter(routes: AppRoute[], options?: AppRouterOptions):
   return new AppRouter(routes, options);
 }
 
-// Paths compare as the library's do: in any case, a trailing slash or not.
+// Paths compare in any case, with a trailing slash or not.
 const normalized = (path: string) => path.replace(/\/+$/, '').toLowerCase() || '/';
 
 /**
@@ -249,6 +260,64 @@ export function matchAt(routes: AppRoute[], pathname: string): AppRouteMatch[] {
   return find(routes, false) ?? find(routes, true) ?? [];
 }
 
+export type NavigateFunction = (to: string | number, options?: { replace?: boolean; state?: unknown }) => void;
+
+const NavigateContext = createContext<NavigateFunction | null>(null);
+const LocationContext = createContext<Location | null>(null);
+/** What the nearest layout's `Outlet` draws: the next route down, or nothing. */
+const OutletContext = createContext<ReactNode>(null);
+
+function inRouter<T>(value: T | null, hook: string): T {
+  if (value === null) throw new Error(`${hook} is used outside the router`);
+  return value;
+}
+
+/** The location the router stands at. */
+export function useLocation(): Location {
+  return inRouter(useContext(LocationContext), 'useLocation');
+}
+
+/** Navigation from inside a page; the function stays the same for the router's life. */
+export function useNavigate(): NavigateFunction {
+  return inRouter(useContext(NavigateContext), 'useNavigate');
+}
+
+/** Where a layout draws the route under it. */
+export function Outlet() {
+  return useContext(OutletContext);
+}
+
+/** Goes to `to` once drawn. */
+export function Navigate({ to, replace = false }: { to: string; replace?: boolean }) {
+  const navigate = useNavigate();
+  useEffect(() => navigate(to, { replace }), [navigate, to, replace]);
+  return null;
+}
+
+const navigators = new WeakMap<AppRouter, NavigateFunction>();
+
+function navigatorOf(router: AppRouter): NavigateFunction {
+  let navigate = navigators.get(router);
+  if (!navigate) {
+    navigate = (to, options) => void router.navigate(to, options);
+    navigators.set(router, navigate);
+  }
+  return navigate;
+}
+
+/**
+ * Each layout's element inside the context that gives its `Outlet` the next
+ * one. The elements are the routes' own, so a layout a navigation keeps is not
+ * drawn again: only what reads the changed outlet is.
+ */
+function nested(matches: readonly AppRouteMatch[]): ReactNode {
+  let below: ReactNode = null;
+  for (let i = matches.length - 1; i >= 0; i--) {
+    below = <OutletContext value={below}>{matches[i].route.element ?? <Outlet />}</OutletContext>;
+  }
+  return below;
+}
+
 /**
  * Draws the router's routes at its location; until the first location's code
  * is in, the root route's fallback.
@@ -257,8 +326,8 @@ export function RouterView({ router }: { router: AppRouter }) {
   const state = useSyncExternalStore(router.subscribe, router.getState, router.getState);
   if (!state.initialized) return router.routes[0]?.hydrateFallbackElement ?? null;
   return (
-    <Router location={state.location} navigationType={state.historyAction as NavigationType} navigator={router.navigator}>
-      {renderMatches(state.matches as RouteMatch[])}
-    </Router>
+    <NavigateContext value={navigatorOf(router)}>
+      <LocationContext value={state.location}>{nested(state.matches)}</LocationContext>
+    </NavigateContext>
   );
 }

@@ -1,4 +1,4 @@
-import { Outlet, useLocation } from 'react-router';
+import { Outlet, useLocation } from './app_router';
 import { TAB_INDEX } from './redirect';
 
 /**

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
-import { Navigate } from 'react-router';
 import { provider, type Ref } from '#/common/provider/container';
 import type { RouteTable } from '#/common/provider/router';
-import type { AppRoute } from './app_router';
+import { Navigate, type AppRoute } from './app_router';
 import { signInStateProvider } from '#/common/provider/sign_in';
 import { navigationProvider } from '#/common/provider/navigation_provider';
 import { GlobalVariable } from '#/common/global/global_variable';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Outlet } from 'react-router';
+import { Outlet } from './app_router';
 import { LayoutWidget, pictureStyle } from '#/common/widget/layout/layout_widget';
 
 /** The background picture of a tab: "/home" → assets/images/common/home_background.png. */

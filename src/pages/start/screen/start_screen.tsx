@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '#/common/routes/app_router';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { playTrack } from '#/common/provider/sounds';
 import { platform } from '#/common/platform';
