@@ -47,30 +47,59 @@ function appManifest(): Plugin {
   };
 }
 
+/** The app's start-up, which the entry imports once React is in. */
+const APP_START = './src/_env/app_main.tsx';
+
 const FIRST_SCREENS = { login: './src/pages/login/screen/login_screen.tsx', start: './src/pages/start/screen/start_screen.tsx' };
 
 /** The engine's mark for a file whose functions nearly all run as it loads; it must be the file's first line. */
 const EAGER_HINT = '//# allFunctionsCalledOnLoad';
 
-// The sign-in and start screens come in one chunk beside the entry; what else
-// the likely first screen draws is asked for by the page's first script (see
-// scripts/first_screen.mjs). Nearly every function in the entry and its chunks
-// runs before the first screen shows, so they carry the eager mark: the engine
-// compiles them off the main thread while they stream in, not one by one on
-// it as each is first called.
+// React comes in a chunk of its own, which the entry imports; the start-up and
+// the sign-in and start screens in one chunk that the entry imports
+// dynamically, so React evaluates in one task and the app in the next. The
+// page asks for both chunks at once; what else the likely first screen draws
+// is asked for by the page's first script (see scripts/first_screen.mjs).
+// Nearly every function in the entry and its chunks runs before the first
+// screen shows, so they carry the eager mark: the engine compiles them off the
+// main thread while they stream in, not one by one on it as each is first
+// called.
+
+/**
+ * Moves the request for the entry's largest import (React) to the top of the
+ * page. The page's first few requests go out at once; the later ones wait a
+ * round trip more, and React, which evaluates while the app's code still
+ * streams in, is the one whose wait the first screen feels.
+ */
+function reactFirst(html: string, bundle: Record<string, unknown>, imports: string[]): string {
+  const size = (file: string) => {
+    const chunk = bundle[file] as { code?: string } | undefined;
+    return chunk?.code?.length ?? 0;
+  };
+  const largest = [...imports].sort((a, b) => size(b) - size(a))[0];
+  if (!largest) return html;
+  const link = new RegExp(`\\s*<link rel="modulepreload" crossorigin href="\\./${largest.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}">`);
+  const found = link.exec(html);
+  if (!found) return html;
+  return html.replace(found[0], '').replace('</title>', `</title>\n    ${found[0].trim()}`);
+}
+
 function firstScreenPreload(): Plugin {
   const id = (path: string) => fileURLToPath(new URL(path, import.meta.url));
   let eager = new Set<string>();
-  // The first screens and all they need go in one chunk that the entry
-  // imports, fetched beside it: on a page served over a handful of
-  // connections, the dozen small files they made before queued up.
-  const roots = new Set(Object.values(FIRST_SCREENS).map(id));
+  // The start-up, the first screens and all they need go in one chunk: on a
+  // page served over a handful of connections, the dozen small files they
+  // made before queued up.
+  const roots = new Set([...Object.values(FIRST_SCREENS), APP_START].map(id));
   return {
     name: 'first-screen-preload',
     apply: 'build',
     config() {
+      // React (and the loader of the entry's one import) stay out of it: the
+      // entry evaluates them in a task of their own.
+      const react = { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|^\0vite\/preload-helper/, priority: 1 };
       const group = { name: 'first_screen', test: (module: string) => roots.has(module) };
-      return { build: { rolldownOptions: { output: { codeSplitting: { groups: [group] } } } } };
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups: [react, group] } } } } };
     },
     // The mark goes on once the files are written: the build puts its own
     // preamble at the top of the entry after every plugin's bundle hooks.
@@ -85,9 +114,12 @@ function firstScreenPreload(): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk) return html;
         const files = (path: string) => chunkFilesOf(ctx.bundle!, ctx.chunk!.fileName, id(path)).map((f) => `./${f}`);
-        const login = files(FIRST_SCREENS.login);
-        const start = files(FIRST_SCREENS.start);
-        const first = [ctx.chunk.fileName, ...ctx.chunk.imports, ...[...login, ...start].map((f) => f.slice(2))];
+        // The start-up's own files come on every start, asked for by the page itself.
+        const startUp = files(APP_START);
+        const beyond = (list: string[]) => list.filter((f) => !startUp.includes(f));
+        const login = beyond(files(FIRST_SCREENS.login));
+        const start = beyond(files(FIRST_SCREENS.start));
+        const first = [ctx.chunk.fileName, ...ctx.chunk.imports, ...[...startUp, ...login, ...start].map((f) => f.slice(2))];
         eager = new Set(first.filter((f) => f.endsWith('.js')));
         // A screen's first commit waits for the pictures it draws: they come beside its code.
         const pictures = (list: readonly string[]) => list.map((p) => `./${p}`);
@@ -95,7 +127,10 @@ function firstScreenPreload(): Plugin {
           { login: [...login, ...pictures(LOGIN_SCREEN_PICTURES)], start: [...start, ...pictures(START_SCREEN_PICTURES)] },
           { ranBefore: PREFS_PREFIX + PrefKey.hasRunBefore, token: SECURE_PREFIX + StorageKey.accessToken, guest: SECURE_PREFIX + StorageKey.guestLogin },
         );
-        return html.replace('</body>', `  <script>${script}</script>\n  </body>`);
+        const links = startUp.map((f) => (f.endsWith('.css') ? `<link rel="stylesheet" crossorigin href="${f}">` : `<link rel="modulepreload" crossorigin href="${f}">`));
+        return reactFirst(html, ctx.bundle, ctx.chunk.imports)
+          .replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
+          .replace('</body>', `  <script>${script}</script>\n  </body>`);
       },
     },
   };

@@ -1,36 +1,7 @@
-import { startTransition, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import 'react-dom/client';
 import './styles/fonts.css';
 import './styles/base.css';
-import { Enviroment } from './_env/enviroment_class';
-import { reportUiError } from './_env/start_up';
-import { MyApp, rootReadiness } from './_env/my_app';
-import { ProviderScope } from './common/provider/scope';
-import { appContainer, ProviderContainer, setAppContainer } from './common/provider/container';
-import { installTestHooks } from './_env/test_hooks';
-import { wireApp } from './_env/wiring';
 
-async function renderRootApp(): Promise<void> {
-  const initially = await rootReadiness(appContainer());
-  const root = createRoot(document.getElementById('root')!, {
-    onUncaughtError: reportUiError,
-    onCaughtError: reportUiError,
-  });
-  // Rendered in slices: the first screen's render yields to the page between them.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <ProviderScope container={appContainer()}>
-          <MyApp initially={initially} />
-        </ProviderScope>
-      </StrictMode>,
-    ),
-  );
-}
-
-// One container for the app's whole run; start-up reads the store through it.
-wireApp();
-setAppContainer(new ProviderContainer());
-installTestHooks();
-Enviroment.init();
-void Enviroment.run(renderRootApp);
+// React evaluates in the page's first task and the app's own code in the next:
+// in one they made a long task that held the page.
+void import('./_env/app_main');

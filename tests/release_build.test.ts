@@ -89,6 +89,24 @@ describe('the release build', { timeout: 60_000 }, () => {
     expect(e2e.html).toMatch(/<link rel="preload" href="http:\/\/127\.0\.0\.1:\d+\/launcher\/v1\.0\.0-1" as="fetch" crossorigin="anonymous">/);
   });
 
+  test("runs React before the app's code, in a task of its own, and asks for React's file first", () => {
+    const entry = /<script type="module"[^>]*src="\.\/assets\/([^"]+)"/.exec(release.html)?.[1];
+    const source = release.sources.get(entry!)!;
+    const holding = (text: string) => [...release.sources].find(([, s]) => s.includes(text))?.[0];
+    const screens = holding('Sign in with Google')!;
+    const react = holding('react.transitional.element')!;
+    // The app's code comes through a dynamic import alone: a static one would evaluate it with React.
+    expect(source).toContain(`import(\`./${screens}\`)`);
+    const staticImports = [...source.matchAll(/import\s*(?:\{[^}]*\}\s*from\s*)?"\.\/([^"]+)"/g)].map((m) => m[1]);
+    expect(staticImports).toContain(react);
+    expect(staticImports).not.toContain(screens);
+    expect(react).not.toBe(screens);
+    // The page's first request after its own is React's file; the screens' code is asked for by the page, too.
+    const requests = [...release.html.matchAll(/<(?:link|script)[^>]*(?:href|src)="\.\/assets\/([^"]+)"/g)].map((m) => m[1]);
+    expect(requests[0]).toBe(react);
+    expect(release.html).toContain(`<link rel="modulepreload" crossorigin href="./assets/${screens}">`);
+  });
+
   test("marks the entry and the first screens' chunks, and those only, for the engine's eager compilation", () => {
     const entry = /<script type="module"[^>]*src="\.\/assets\/([^"]+)"/.exec(release.html)?.[1];
     const first = new Set(
