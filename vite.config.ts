@@ -77,11 +77,10 @@ function reactFirst(html: string, bundle: Record<string, unknown>, imports: stri
     return chunk?.code?.length ?? 0;
   };
   const largest = [...imports].sort((a, b) => size(b) - size(a))[0];
-  if (!largest) return html;
-  const link = new RegExp(`\\s*<link rel="modulepreload" crossorigin href="\\./${largest.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}">`);
-  const found = link.exec(html);
-  if (!found) return html;
-  return html.replace(found[0], '').replace('</title>', `</title>\n    ${found[0].trim()}`);
+  const tag = `<link rel="modulepreload" crossorigin href="./${largest}">`;
+  if (!largest || !html.includes(tag)) return html;
+  const lines = html.split('\n').filter((line) => line.trim() !== tag);
+  return lines.join('\n').replace('</title>', `</title>\n    ${tag}`);
 }
 
 function firstScreenPreload(): Plugin {

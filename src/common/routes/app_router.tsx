@@ -82,6 +82,9 @@ export class AppRouter {
   private latest = 0;
   private disposed = false;
 
+  /** What the pages navigate through: the same function for the router's life. */
+  readonly go: NavigateFunction = (to, options) => void this.navigate(to, options);
+
   constructor(
     readonly routes: AppRoute[],
     private readonly options: AppRouterOptions = {},
@@ -294,17 +297,6 @@ export function Navigate({ to, replace = false }: { to: string; replace?: boolea
   return null;
 }
 
-const navigators = new WeakMap<AppRouter, NavigateFunction>();
-
-function navigatorOf(router: AppRouter): NavigateFunction {
-  let navigate = navigators.get(router);
-  if (!navigate) {
-    navigate = (to, options) => void router.navigate(to, options);
-    navigators.set(router, navigate);
-  }
-  return navigate;
-}
-
 /**
  * Each layout's element inside the context that gives its `Outlet` the next
  * one. The elements are the routes' own, so a layout a navigation keeps is not
@@ -326,7 +318,7 @@ export function RouterView({ router }: { router: AppRouter }) {
   const state = useSyncExternalStore(router.subscribe, router.getState, router.getState);
   if (!state.initialized) return router.routes[0]?.hydrateFallbackElement ?? null;
   return (
-    <NavigateContext value={navigatorOf(router)}>
+    <NavigateContext value={router.go}>
       <LocationContext value={state.location}>{nested(state.matches)}</LocationContext>
     </NavigateContext>
   );
