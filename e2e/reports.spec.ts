@@ -27,21 +27,35 @@ test.describe('the reports tab', () => {
         .sort(),
     );
 
+    // The calendar's code comes with the first opening, not with the tab.
+    const pickerCode: string[] = [];
+    app.on('request', (r) => void (/day_picker_view[^/]*\.js$/.test(r.url()) && pickerCode.push(r.url())));
+    expect(await app.evaluate(() => performance.getEntriesByType('resource').filter((e) => /day_picker_view/.test(e.name)).length)).toBe(0);
     await mining.getByTestId('reports-date').tap();
     const picker = app.getByRole('dialog', { name: 'Pick a day' });
-    await expect(picker.getByTestId('day-picker-month')).toHaveText('May 2024');
-    await expect(picker.getByRole('button', { name: 'Next month' })).toBeDisabled();
-    await expect(picker.getByRole('button', { name: '2', exact: true })).toBeDisabled();
+    const year = picker.getByRole('combobox', { name: 'Choose the Year' });
+    const month = picker.getByRole('combobox', { name: 'Choose the Month' });
+    await expect(year).toHaveValue('2024');
+    await expect(month).toHaveValue('4');
+    await expect(picker.getByRole('button', { name: /May 1st, 2024, selected$/ })).toBeEnabled();
+    await expect(picker.getByRole('button', { name: /May 2nd, 2024$/ })).toBeDisabled();
+    await expect(picker.getByRole('button', { name: 'Go to the Next Month' })).toHaveAttribute('aria-disabled', 'true');
+    expect(pickerCode).toHaveLength(1);
     await app.screenshot({ path: 'test-results/reports-day-picker.png' });
-    for (let i = 0; i < 4; i++) await picker.getByRole('button', { name: 'Previous month' }).tap();
-    await expect(picker.getByTestId('day-picker-month')).toHaveText('January 2024');
-    await picker.getByRole('button', { name: '9', exact: true }).tap();
+
+    // A year, a month and a day: three choices to the first day there is.
+    await expect(year.locator('option').first()).toHaveText('2000');
+    await year.selectOption('2000');
+    await month.selectOption('0');
+    await expect(picker.getByRole('button', { name: 'Go to the Previous Month' })).toHaveAttribute('aria-disabled', 'true');
+    await app.screenshot({ path: 'test-results/reports-day-picker-2000.png' });
+    await picker.getByRole('button', { name: 'Saturday, January 1st, 2000' }).tap();
     await picker.getByRole('button', { name: 'OK' }).tap();
-    await expect(reports.getByTestId('reports-date')).toHaveText(['09.01.2024', '01.05.2024']);
+    await expect(reports.getByTestId('reports-date')).toHaveText(['01.01.2000', '01.05.2024']);
     await expect(mining.getByText('Calculating...')).toHaveCount(0);
     await expect
       .poll(async () => (await mock.requests()).filter((r) => r.path === '/api/reports/global/mp').map((r) => r.query.date))
-      .toEqual(['2024-05-01', '2024-01-09']);
+      .toEqual(['2024-05-01', '2000-01-01']);
     expect(await crashReports(app)).toEqual([]);
   });
 });

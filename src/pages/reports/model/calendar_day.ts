@@ -7,6 +7,13 @@ export interface CalendarDay {
   readonly day: number;
 }
 
+/** What a day picker offers: where it opens and the first and last days it lets a player pick. */
+export interface DayRange {
+  initial: CalendarDay;
+  first: CalendarDay;
+  last: CalendarDay;
+}
+
 const DAY_MS = 86_400_000;
 const two = (n: number) => String(n).padStart(2, '0');
 

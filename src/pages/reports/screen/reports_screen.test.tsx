@@ -5,7 +5,8 @@ import { ProviderContainer, setAppContainer } from '#/common/provider/container'
 import { mountPioneerPage } from '#/pages/profile/pioneer_screen_kit';
 import { ReportsScreen } from './reports_screen';
 
-// Run west of UTC: 00:30 UTC on 2 May is still 1 May there, and 17:30 the day before.
+// Run west of UTC: 00:30 UTC on 2 May is still 17:30 on 1 May there.
+process.env.TZ = 'America/Los_Angeles';
 const mock = useMockServer();
 const NOW = Date.UTC(2024, 4, 2, 0, 30);
 beforeEach(() => {
@@ -21,6 +22,10 @@ const rows = (title: string) => within(panel(title)).queryAllByTestId('reports-r
 const values = (title: string) => within(panel(title)).queryAllByTestId('reports-row').map((r) => r.lastChild?.textContent);
 const titles = () => within(screen.getByTestId('reports')).getAllByRole('heading').map((h) => h.textContent);
 const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
+const choose = (picker: HTMLElement, name: string, value: string) =>
+  act(() => void fireEvent.change(within(picker).getByRole('combobox', { name }), { target: { value } }));
+const chosen = (picker: HTMLElement) =>
+  ['Choose the Year', 'Choose the Month'].map((name) => within(picker).getByRole<HTMLSelectElement>('combobox', { name }).value);
 
 async function openTab(token = 'tok-alice') {
   await mountPioneerPage(<ReportsScreen />, token);
@@ -43,19 +48,35 @@ describe('the reports tab', () => {
     await openTab();
     tap(screen.getAllByTestId('reports-date')[0]);
     const picker = await screen.findByRole('dialog', { name: 'Pick a day' });
-    expect(within(picker).getByTestId('day-picker-month').textContent).toBe('May 2024');
-    expect(within(picker).getByRole('button', { name: 'Next month' })).toBeDisabled();
-    expect(within(picker).getByRole('button', { name: '2' })).toBeDisabled();
-    expect(within(picker).getByRole('button', { name: '1' })).toHaveAttribute('aria-pressed', 'true');
-    for (let i = 0; i < 4; i++) tap(within(picker).getByRole('button', { name: 'Previous month' }));
-    expect(within(picker).getByTestId('day-picker-month').textContent).toBe('January 2024');
-    tap(within(picker).getByRole('button', { name: '9' }));
+    expect(chosen(picker)).toEqual(['2024', '4']);
+    expect(within(picker).getByRole('button', { name: /^(Today, )?Wednesday, May 1st, 2024, selected$/ })).toBeEnabled();
+    expect(within(picker).getByRole('button', { name: /^(Today, )?Thursday, May 2nd, 2024$/ })).toBeDisabled();
+    expect(within(picker).getByRole('button', { name: 'Go to the Next Month' })).toHaveAttribute('aria-disabled', 'true');
+    choose(picker, 'Choose the Month', '0');
+    tap(within(picker).getByRole('button', { name: 'Tuesday, January 9th, 2024' }));
     tap(within(picker).getByRole('button', { name: 'OK' }));
     await vi.waitFor(() => expect(asked('/global/mp')).toHaveLength(2));
     expect(asked('/global/mp')[1].query.date).toBe('2024-01-09');
     expect(screen.getAllByTestId('reports-date').map((d) => d.textContent)).toEqual(['09.01.2024', '01.05.2024']);
     await vi.waitFor(() => expect(values('Global Mining Power')).not.toContain('Calculating...'));
     expect(asked('/global/divisions')).toHaveLength(1);
+  });
+
+  it('reaches 1 January 2000 by its year and month, and nothing before it', async () => {
+    await openTab();
+    tap(screen.getAllByTestId('reports-date')[1]);
+    const picker = await screen.findByRole('dialog', { name: 'Pick a day' });
+    const years = within(picker).getByRole('combobox', { name: 'Choose the Year' });
+    const offered = [...years.querySelectorAll('option')].map((o) => o.value);
+    expect([offered[0], offered.at(-1)]).toEqual(['2000', '2024']);
+    choose(picker, 'Choose the Year', '2000');
+    choose(picker, 'Choose the Month', '0');
+    expect(within(picker).getByRole('button', { name: 'Go to the Previous Month' })).toHaveAttribute('aria-disabled', 'true');
+    tap(within(picker).getByRole('button', { name: 'Saturday, January 1st, 2000' }));
+    tap(within(picker).getByRole('button', { name: 'OK' }));
+    await vi.waitFor(() => expect(asked('/global/divisions')).toHaveLength(2));
+    expect(asked('/global/divisions')[1].query.date).toBe('2000-01-01');
+    expect(screen.getAllByTestId('reports-date')[1].textContent).toBe('01.01.2000');
   });
 
   it('changes nothing when the picker is dismissed', async () => {
@@ -127,8 +148,8 @@ describe('the reports tab', () => {
     await vi.waitFor(() => within(panel('Divisions (MP)')).getByTestId('reports-nodata'));
     tap(within(panel('Divisions (MP)')).getByTestId('reports-date'));
     const picker = await screen.findByRole('dialog', { name: 'Pick a day' });
-    tap(within(picker).getByRole('button', { name: 'Previous month' }));
-    tap(within(picker).getByRole('button', { name: '30' }));
+    choose(picker, 'Choose the Month', '3');
+    tap(within(picker).getByRole('button', { name: 'Tuesday, April 30th, 2024' }));
     tap(within(picker).getByRole('button', { name: 'OK' }));
     await vi.waitFor(() => expect(values('Divisions (MP)')).toHaveLength(5));
     expect(asked('/global/divisions').map((r) => r.query.date)).toEqual(['2024-05-01', '2024-04-30']);
