@@ -1,11 +1,12 @@
 // `npm run bench`: the app's speed beside a blank React page's, in the same runs.
 // A production build (mode "bench") against the mock servers, Chromium at 390x844
-// with touch, the CPU slowed 4x and a fast-4G link. It measures and prints; it
-// never fails on a slow machine. Options: --runs N (default 7), --skip-build,
-// --mock-port N (the mock servers' port, default 8797, for benches side by side).
+// with touch, the CPU slowed 4x, the files served uncompressed as a WebView reads
+// them from the APK, over a fast-4G link (and the first screen once more with no
+// throttling). It measures and prints; it never fails on a slow machine. Options:
+// --runs N (default 7), --skip-build, --mock-port N (the mock servers' port,
+// default 8797, for benches side by side). bench/README.md says how to read it.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { dirname, extname, join, normalize } from 'node:path';
 import { chromium, devices } from '@playwright/test';
@@ -32,11 +33,12 @@ if (MOCK_PORT !== 8797) {
 }
 const CPU_SLOWDOWN = 4;
 const LINK = { offline: false, latency: 60, downloadThroughput: (9e6 / 8) | 0, uploadThroughput: (1.5e6 / 8) | 0 };
+const NO_THROTTLING = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
 const TAB_SWITCHES = 50;
 const OPEN_CLOSE = 20;
+const QUIET_SECONDS = 10;
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.mp3': 'audio/mpeg', '.mp4': 'video/mp4', '.wasm': 'application/wasm', '.woff2': 'font/woff2', '.yaml': 'text/yaml', '.lottie': 'application/zip' };
-const PACKED = new Set(['.html', '.js', '.css', '.json', '.svg', '.yaml']);
 
 async function buildAll() {
   const quiet = { logLevel: 'warn' };
@@ -51,7 +53,7 @@ async function buildAll() {
   });
 }
 
-/** A static server with gzip, as a web server in front of the bundle would be. */
+/** A static server that sends the files as they are: a WebView reads them uncompressed from the APK. */
 function serve(dir) {
   const server = createServer((req, res) => {
     void (async () => {
@@ -60,14 +62,8 @@ function serve(dir) {
       if (!file.startsWith(dir)) return void res.writeHead(403).end();
       try {
         if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-        let body = await readFile(file);
-        const type = extname(file);
-        const headers = { 'Content-Type': TYPES[type] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
-        if (PACKED.has(type) && /gzip/.test(String(req.headers['accept-encoding']))) {
-          body = gzipSync(body);
-          headers['Content-Encoding'] = 'gzip';
-        }
-        res.writeHead(200, headers).end(body);
+        const body = await readFile(file);
+        res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' }).end(body);
       } catch {
         res.writeHead(404).end();
       }
@@ -78,7 +74,7 @@ function serve(dir) {
 
 const probeSource = await readFile(join(ROOT, 'bench', 'probe.js'), 'utf8');
 
-async function newPage(browser, { text, seed }) {
+async function newPage(browser, { text, seed, link = LINK }) {
   // A device that has answered the notification question before; a first run waits for the player.
   const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
   await context.addInitScript(probeSource);
@@ -88,14 +84,14 @@ async function newPage(browser, { text, seed }) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', LINK);
+  await cdp.send('Network.emulateNetworkConditions', link);
   await cdp.send('Performance.enable');
   return { context, page, cdp };
 }
 
 /** The first screen: time to the text, blocking time until then, what was fetched before it. */
-async function firstScreen(browser, url, text) {
-  const { context, page } = await newPage(browser, { text });
+async function firstScreen(browser, url, text, link = LINK) {
+  const { context, page } = await newPage(browser, { text, link });
   // A binding the probe calls: polling the page from here would run scripts in it while it starts.
   const visible = new Promise((resolve) => void page.exposeFunction('__textVisible', resolve));
   await page.goto(url, { waitUntil: 'commit' });
@@ -206,32 +202,86 @@ async function growth(page, cdp, round) {
   };
 }
 
-/** Main-thread busy time per second and renders per second while nothing is touched. */
+/**
+ * While nothing is touched: main-thread busy time per second (all of it, and of
+ * it script and style with layout; the rest is paint, compositing and the
+ * like), React's commits and rendered components per second, and what the
+ * page's counters gain meanwhile: event listeners and used heap, as they read
+ * (garbage included) and after a collection.
+ */
 async function idle(page, cdp, seconds = 5) {
-  const busy = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const counters = async () => ({ heap: (await cdp.send('Runtime.getHeapUsage')).usedSize, listeners: (await domCounters(cdp)).jsEventListeners });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const c0 = await counters();
   const t0 = await page.evaluate(() => performance.now());
-  const b0 = await busy();
+  const m0 = await metrics();
   await page.waitForTimeout(seconds * 1000);
-  const b1 = await busy();
+  const m1 = await metrics();
   const t1 = await page.evaluate(() => performance.now());
-  const commits = await commitsBetween(page, t0, t1);
+  const c1 = await counters();
+  await cdp.send('HeapProfiler.collectGarbage');
+  const c2 = await counters();
+  const commits = rendering(await commitsBetween(page, t0, t1));
   const s = (t1 - t0) / 1000;
-  return { busyMsPerSecond: ((b1 - b0) * 1000) / s, commitsPerSecond: commits.length / s, renderedPerSecond: commits.reduce((n, c) => n + c.rendered, 0) / s };
+  const perSecond = (...names) => (names.reduce((sum, n) => sum + (m1[n] - m0[n]), 0) * 1000) / s;
+  return {
+    busyMsPerSecond: perSecond('TaskDuration'),
+    scriptMsPerSecond: perSecond('ScriptDuration'),
+    styleLayoutMsPerSecond: perSecond('RecalcStyleDuration', 'LayoutDuration'),
+    commitsPerSecond: commits.length / s,
+    renderedPerSecond: sum(commits, (c) => c.rendered) / s,
+    listenersAdded: c1.listeners - c0.listeners,
+    heapAdded: c1.heap - c0.heap,
+    heapKept: c2.heap - c0.heap,
+  };
 }
+
+/** Until no request has been in flight for a moment (at most `max` ms): the page's own loading after a screen. */
+async function networkQuiet(page, cdp, { calm = 500, max = 10_000 } = {}) {
+  const inFlight = new Set();
+  let last = Date.now();
+  const start = (e) => {
+    inFlight.add(e.requestId);
+    last = Date.now();
+  };
+  const end = (e) => {
+    inFlight.delete(e.requestId);
+    last = Date.now();
+  };
+  cdp.on('Network.requestWillBeSent', start);
+  cdp.on('Network.loadingFinished', end);
+  cdp.on('Network.loadingFailed', end);
+  const until = Date.now() + max;
+  while (Date.now() < until && (inFlight.size > 0 || Date.now() - last < calm)) await page.waitForTimeout(100);
+  cdp.off('Network.requestWillBeSent', start);
+  cdp.off('Network.loadingFinished', end);
+  cdp.off('Network.loadingFailed', end);
+}
+
+const TABS = ['profile', 'action', 'reports', 'dudiduz'];
 
 async function appInteractions(browser, url) {
   const { context, page, cdp } = await newPage(browser, { seed: SIGNED_IN });
   await page.goto(url);
   await page.getByRole('button', { name: 'Tap to start' }).tap({ timeout: 120_000 });
   await page.getByTestId('home').waitFor({ timeout: 60_000 });
+  // A player looks at the home a moment before the first tap; what the page fetches meanwhile is its own.
+  await networkQuiet(page, cdp);
+  await page.waitForTimeout(1000);
   const tab = (name) => page.getByRole('tab', { name });
-  // Visit every tab once, so the measured switch goes to a tab seen before.
-  for (const name of ['profile', 'action', 'reports', 'dudiduz', 'home']) {
-    await tab(name).tap();
-    await page.getByTestId(name).waitFor();
-  }
+  const visit = (name) => interaction(page, tab(name), `[data-testid="${name}"]`);
+  const first = {};
+  for (const name of TABS) first[name] = await visit(name);
+  // The fifth switch, back to the home: the heap from here to the twentieth.
+  await visit('home');
+  const heap5 = await heapUsed(page, cdp);
+  const repeat = {};
+  for (const name of [...TABS, 'home']) repeat[name] = await visit(name);
+  for (let i = 0; i < 10; i++) await visit([...TABS, 'home'][i % 5]);
+  const heap20 = await heapUsed(page, cdp);
   await page.waitForTimeout(1500);
-  const home = await idle(page, cdp);
+  const home = await idle(page, cdp, QUIET_SECONDS);
   const sw = await interaction(page, tab('reports'), '[data-testid="reports"]');
   await tab('home').tap();
   await page.getByTestId('home').waitFor();
@@ -267,7 +317,7 @@ async function appInteractions(browser, url) {
   };
   const grown = await growth(page, cdp, round);
   await context.close();
-  return { switch: sw, idle: home, ...grown };
+  return { first, repeat, heap5to20: heap20 - heap5, switch: sw, idle: home, ...grown };
 }
 
 /** A revenge list of 30 rows: what each second's countdown tick re-renders. */
@@ -318,17 +368,23 @@ async function blankInteractions(browser, url) {
   const { context, page, cdp } = await newPage(browser, {});
   await page.goto(url);
   await page.getByTestId('blank-0').waitFor();
-  await page.getByTestId('blank-0').tap();
-  await page.getByTestId('blank-1').tap();
+  await page.waitForTimeout(1000);
+  const button = page.locator('button');
+  const first = await interaction(page, button, '[data-testid="blank-1"]');
+  for (let i = 1; i < 5; i++) await button.tap();
+  const heap5 = await heapUsed(page, cdp);
+  const repeat = await interaction(page, button, '[data-testid="blank-0"]');
+  for (let i = 6; i < 20; i++) await button.tap();
+  const heap20 = await heapUsed(page, cdp);
   await page.waitForTimeout(1500);
-  const rest = await idle(page, cdp);
-  const sw = await interaction(page, page.getByTestId('blank-0'), '[data-testid="blank-1"]');
+  const rest = await idle(page, cdp, QUIET_SECONDS);
+  const sw = await interaction(page, button, '[data-testid="blank-1"]');
   const round = async () => {
-    for (let i = 0; i < TAB_SWITCHES; i++) await page.locator('button').tap();
+    for (let i = 0; i < TAB_SWITCHES; i++) await button.tap();
   };
   const grown = await growth(page, cdp, round);
   await context.close();
-  return { switch: sw, idle: rest, ...grown };
+  return { first, repeat, heap5to20: heap20 - heap5, switch: sw, idle: rest, ...grown };
 }
 
 const median = (xs) => {
@@ -337,8 +393,8 @@ const median = (xs) => {
 };
 
 function table(rows) {
-  const head = ['measure', 'app', 'blank React page', 'ratio'];
-  const lines = [head, ...rows.map(([name, a, b, fmt]) => [name, fmt(a), fmt(b), b > 0 ? `${(a / b).toFixed(1)}` : ''])];
+  const head = ['measure', 'app', 'blank React page', 'ratio', 'goal'];
+  const lines = [head, ...rows.map(([name, a, b, fmt, goal = '']) => [name, fmt(a), fmt(b), b > 0 ? `${(a / b).toFixed(1)}` : '', goal])];
   const out = lines.map((l) => `| ${l.join(' | ')} |`);
   out.splice(1, 0, `|${head.map(() => '---').join('|')}|`);
   return out.join('\n');
@@ -353,11 +409,13 @@ async function main() {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
   });
-  const runs = { app: [], blank: [], appIx: [], blankIx: [], revenge: [], guest: [] };
+  const runs = { app: [], blank: [], appFast: [], blankFast: [], appIx: [], blankIx: [], revenge: [], guest: [] };
   try {
     for (let i = 0; i < RUNS; i++) {
       runs.app.push(await firstScreen(browser, app.url, 'Sign in with Google'));
       runs.blank.push(await firstScreen(browser, blank.url, 'A blank React page'));
+      runs.appFast.push(await firstScreen(browser, app.url, 'Sign in with Google', NO_THROTTLING));
+      runs.blankFast.push(await firstScreen(browser, blank.url, 'A blank React page', NO_THROTTLING));
       runs.appIx.push(await appInteractions(browser, app.url));
       runs.blankIx.push(await blankInteractions(browser, blank.url));
       runs.revenge.push(await revengeTicks(browser, app.url, mock.url));
@@ -371,32 +429,45 @@ async function main() {
     await mock.close();
   }
   const m = (list, pick) => median(list.map(pick));
-  const ms = (v) => `${Math.round(v).toLocaleString('en-US')} ms`;
+  const ms = (v) => (Math.abs(v) < 10 && !Number.isInteger(v) ? `${v.toFixed(1)} ms` : `${Math.round(v).toLocaleString('en-US')} ms`);
   const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
   const n = (v) => (Number.isInteger(v) ? String(v) : v.toFixed(1));
-  const { app: a, blank: b, appIx: ai, blankIx: bi } = runs;
-  console.log(`\n${RUNS} runs, medians; CPU slowed ${CPU_SLOWDOWN}x, 9 Mbit/s down, 1.5 up, 60 ms\n`);
+  const { app: a, blank: b, appFast: af, blankFast: bf, appIx: ai, blankIx: bi } = runs;
+  const quiet = `over ${QUIET_SECONDS} quiet seconds`;
+  console.log(`\n${RUNS} runs, medians; CPU slowed ${CPU_SLOWDOWN}x, files uncompressed, 9 Mbit/s down, 1.5 up, 60 ms (unless said)\n`);
   console.log(
     table([
-      ['first screen visible ("Sign in with Google")', m(a, (r) => r.visible), m(b, (r) => r.visible), ms],
-      ['total blocking time until then', m(a, (r) => r.blocking), m(b, (r) => r.blocking), ms],
-      ['JavaScript fetched before it (gzip)', m(a, (r) => r.jsBytes), m(b, (r) => r.jsBytes), kb],
-      ['requests before it', m(a, (r) => r.requests), m(b, (r) => r.requests), n],
-      ['a switch to a tab visited before', m(ai, (r) => r.switch.ms), m(bi, (r) => r.switch.ms), ms],
+      ['first screen visible ("Sign in with Google")', m(a, (r) => r.visible), m(b, (r) => r.visible), ms, 'at most 1.25x'],
+      ['the same, no network throttling', m(af, (r) => r.visible), m(bf, (r) => r.visible), ms, 'at most 1.25x'],
+      ['total blocking time until then (with the link)', m(a, (r) => r.blocking), m(b, (r) => r.blocking), ms, '0 ms'],
+      ['JavaScript fetched before it (uncompressed)', m(a, (r) => r.jsBytes), m(b, (r) => r.jsBytes), kb],
+      ['requests before it', m(a, (r) => r.requests), m(b, (r) => r.requests), n, 'at most 8'],
+      ...TABS.flatMap((name) => [
+        [`first visit to the ${name} tab (touchstart to its page drawn)`, m(ai, (r) => r.first[name].ms), m(bi, (r) => r.first.ms), ms, 'at most 1.5x'],
+        [`repeat visit to the ${name} tab`, m(ai, (r) => r.repeat[name].ms), m(bi, (r) => r.repeat.ms), ms],
+      ]),
+      ['repeat visit to the home tab', m(ai, (r) => r.repeat.home.ms), m(bi, (r) => r.repeat.ms), ms],
       ['React commits per tab switch, up to the one that brings the tab', m(ai, (r) => r.switch.commits), m(bi, (r) => r.switch.commits), n],
       ['components rendered in them', m(ai, (r) => r.switch.rendered), m(bi, (r) => r.switch.rendered), n],
       ["of them outside the tab's page (router, bars, frame)", m(ai, (r) => r.switch.outside), m(bi, (r) => r.switch.outside), n],
       [`the page's own commits after it, until ${AFTER_MS} ms past drawing`, m(ai, (r) => r.switch.afterCommits), m(bi, (r) => r.switch.afterCommits), n],
       ['components rendered in them', m(ai, (r) => r.switch.afterRendered), m(bi, (r) => r.switch.afterRendered), n],
-      ['idle on home: React commits per second', m(ai, (r) => r.idle.commitsPerSecond), m(bi, (r) => r.idle.commitsPerSecond), n],
-      ['idle on home: components rendered per second', m(ai, (r) => r.idle.renderedPerSecond), m(bi, (r) => r.idle.renderedPerSecond), n],
-      ['idle on home: main-thread busy time per second', m(ai, (r) => r.idle.busyMsPerSecond), m(bi, (r) => r.idle.busyMsPerSecond), ms],
+      ['idle home tab: main-thread busy time per second', m(ai, (r) => r.idle.busyMsPerSecond), m(bi, (r) => r.idle.busyMsPerSecond), ms, 'at most 10 ms'],
+      ['of it script', m(ai, (r) => r.idle.scriptMsPerSecond), m(bi, (r) => r.idle.scriptMsPerSecond), ms],
+      ['of it style and layout', m(ai, (r) => r.idle.styleLayoutMsPerSecond), m(bi, (r) => r.idle.styleLayoutMsPerSecond), ms],
+      ['idle home tab: React commits per second', m(ai, (r) => r.idle.commitsPerSecond), m(bi, (r) => r.idle.commitsPerSecond), n],
+      ['idle home tab: components rendered per second', m(ai, (r) => r.idle.renderedPerSecond), m(bi, (r) => r.idle.renderedPerSecond), n],
+      [`idle home tab: event listeners added ${quiet}`, m(ai, (r) => r.idle.listenersAdded), m(bi, (r) => r.idle.listenersAdded), n, '0'],
+      [`idle home tab: used heap added ${quiet}`, m(ai, (r) => r.idle.heapAdded), m(bi, (r) => r.idle.heapAdded), kb, '0'],
+      ['the same, after GC', m(ai, (r) => r.idle.heapKept), m(bi, (r) => r.idle.heapKept), kb],
+      ['revenge list of 30 rows: React commits per second', m(runs.revenge, (r) => r.commitsPerSecond), m(bi, (r) => r.idle.commitsPerSecond), n, '1'],
       ['revenge list of 30 rows: components rendered per second', m(runs.revenge, (r) => r.renderedPerSecond), m(bi, (r) => r.idle.renderedPerSecond), n],
-      ['revenge list of 30 rows: React commits per second', m(runs.revenge, (r) => r.commitsPerSecond), m(bi, (r) => r.idle.commitsPerSecond), n],
-      ['idle on the guest home: components rendered per second', m(runs.guest, (r) => r.renderedPerSecond), m(bi, (r) => r.idle.renderedPerSecond), n],
       ['idle on the guest home: React commits per second', m(runs.guest, (r) => r.commitsPerSecond), m(bi, (r) => r.idle.commitsPerSecond), n],
+      ['idle on the guest home: components rendered per second', m(runs.guest, (r) => r.renderedPerSecond), m(bi, (r) => r.idle.renderedPerSecond), n],
+      ['idle on the guest home: main-thread busy time per second', m(runs.guest, (r) => r.busyMsPerSecond), m(bi, (r) => r.idle.busyMsPerSecond), ms],
+      ['heap growth from 5 to 20 tab switches (after GC)', m(ai, (r) => r.heap5to20), m(bi, (r) => r.heap5to20), kb, 'at most 1.5x'],
       [`heap after ${TAB_SWITCHES} tab switches and ${OPEN_CLOSE} full pages and modals (after GC)`, m(ai, (r) => r.heap), m(bi, (r) => r.heap), kb],
-      ['heap growth over them, after a first such round', m(ai, (r) => r.heapGrowth), m(bi, (r) => r.heapGrowth), kb],
+      ['heap growth over them, after a first such round', m(ai, (r) => r.heapGrowth), m(bi, (r) => r.heapGrowth), kb, 'at most 1.5x'],
       ['heap growth over a third round', m(ai, (r) => r.heapGrowth3), m(bi, (r) => r.heapGrowth3), kb],
       ['DOM nodes added over them', m(ai, (r) => r.nodes), m(bi, (r) => r.nodes), n],
       ['event listeners added over them', m(ai, (r) => r.listeners), m(bi, (r) => r.listeners), n],
