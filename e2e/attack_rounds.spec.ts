@@ -103,3 +103,56 @@ test.describe('the attack rounds', () => {
     await expect(app.getByTestId('attack-screen')).toHaveCount(0);
   });
 });
+
+/** A round's result as the server writes it, with fields replaced or (as '') left out. */
+function outcomeText(over: Record<string, string>): string {
+  const fields: Record<string, string> = { attackId: '7', result: '"WIN"', round: '1', totalRound: '3', roundProfit: '12.5', beforeProfit: 'null', currentProfit: '12.5', totalProfit: '12.5', finished: 'false', ...over };
+  return `{${Object.entries(fields)
+    .filter(([, v]) => v !== '')
+    .map(([k, v]) => `"${k}":${v}`)
+    .join(',')}}`;
+}
+const HTML = { text: '<html><body><h1>Not here</h1></body></html>', contentType: 'text/html' };
+const json = (over: Record<string, string>) => ({ text: outcomeText(over), contentType: 'application/json' });
+
+test.describe('a weapon reply that does not read ends the round lost', () => {
+  for (const { fault, answer, dialog } of [
+    { fault: 'a 404 with an HTML page', answer: { status: 404, ...HTML } },
+    { fault: 'a 502 with an HTML page', answer: { status: 502, ...HTML }, dialog: true },
+    { fault: 'a 200 that is not JSON', answer: HTML },
+    { fault: 'a reply without "finished"', answer: json({ finished: '' }) },
+    { fault: 'a reply whose "round" is a text', answer: json({ round: '"1"' }) },
+    { fault: 'a reply whose "roundProfit" is 1e400', answer: json({ roundProfit: '1e400' }) },
+    { fault: 'a reply whose "currentProfit" is an 18-digit decimal', answer: json({ currentProfit: '123456789012345.678' }) },
+  ]) {
+    test(`rounds, weapon: ${fault} shows "Defeat!", and its way out works`, async ({ app, mock }) => {
+      await openAttackPage(app, 'zone-attack');
+      await app.getByTestId('target-btn').first().tap();
+      await app.getByTestId('attack-modal').getByRole('button', { name: 'Confirm' }).tap();
+      await expect(app.getByTestId('attack-view')).toBeVisible();
+      const rounds = await dealt(mock, 3, '62.5');
+      await mock.control('next', { method: 'GET', path: '/api/actions/attack/weapon', ...answer });
+      await choose(app, rounds, 1, true);
+      await expect(app.getByTestId('defeat-img')).toContainText('Defeat!', { timeout: 10_000 });
+      await expect(resultButton(app)).toHaveText('Exit');
+      if (dialog) {
+        // the error handling's own dialog lies over the result, and its button leads on
+        const error = app.getByTestId('network-error');
+        await expect(error).toBeVisible();
+        await app.waitForTimeout(400);
+        await app.screenshot({ path: 'test-results/rounds-weapon-502.png' });
+        await error.getByRole('button', { name: 'Return to Start' }).tap();
+        await expect(app.getByTestId('attack-screen')).toHaveCount(0);
+        await expect(app.getByTestId('start')).toBeVisible();
+        return;
+      }
+      // a toast takes the taps while it shows
+      await expect(app.getByRole('status')).toHaveCount(0, { timeout: 5_000 });
+      if (answer === HTML) await app.screenshot({ path: 'test-results/rounds-weapon-unreadable.png' });
+      await resultButton(app).tap();
+      await expect(app.getByTestId('attack-screen')).toHaveCount(0);
+      await expect(app.getByTestId('target-list')).toBeVisible();
+      expect((await mock.requests()).filter((r) => r.path === '/api/actions/attack/weapon')).toHaveLength(1);
+    });
+  }
+});

@@ -76,13 +76,36 @@ describe('WeaponProvider.setWeaponData', () => {
     expect([paths(), w.seen, round()]).toEqual([requests, states, 1]);
   });
 
-  it('passes on a reply it cannot read', async () => {
+  const outcome = (over: Record<string, string>) => {
+    const fields = { attackId: '7', result: '"WIN"', round: '1', totalRound: '3', roundProfit: '12.5', beforeProfit: '3.0', currentProfit: '15.5', totalProfit: '15.5', finished: 'false', ...over };
+    return `{${Object.entries(fields)
+      .filter(([, v]) => v !== '')
+      .map(([k, v]) => `"${k}":${v}`)
+      .join(',')}}`;
+  };
+  const html = '<html><body><h1>Bad Gateway</h1></body></html>';
+  it.each<[string, { status?: number; text: string; contentType: string }]>([
+    ['a 404 with an HTML page', { status: 404, text: html, contentType: 'text/html' }],
+    ['a 502 with an HTML page', { status: 502, text: html, contentType: 'text/html' }],
+    ['a 200 that is not JSON', { text: html, contentType: 'text/html' }],
+    ['a 200 that is not an object', { text: '[1,2]', contentType: 'application/json' }],
+    ['a missing field', { text: outcome({ round: '' }), contentType: 'application/json' }],
+    ['a field of the wrong type', { text: outcome({ finished: '"no"' }), contentType: 'application/json' }],
+    ['a decimal round', { text: outcome({ round: '1.0' }), contentType: 'application/json' }],
+    ['an amount of 1e400', { text: outcome({ roundProfit: '1e400' }), contentType: 'application/json' }],
+    ['an amount before of 1e400', { text: outcome({ beforeProfit: '1e400' }), contentType: 'application/json' }],
+    ['an amount past 2^53', { text: outcome({ currentProfit: '123456789012345678.5' }), contentType: 'application/json' }],
+    ['an 18-digit decimal amount', { text: outcome({ totalProfit: '123456789012345.678' }), contentType: 'application/json' }],
+    ['an 18-digit attack id', { text: outcome({ attackId: '123456789012345678' }), contentType: 'application/json' }],
+  ])('takes %s as a refusal: false, and the round lost here with no re-run', async (_, answer) => {
     const w = watchWeapon();
-    mock.next({ path: WEAPON, body: { attackId: 7, result: 'WIN' } });
-    const done = w.notifier.setWeaponData(7, cardsOfAttack7().winner).catch((e: unknown) => e);
+    appContainer().read(isRoundProvider.notifier).set(1);
+    mock.next({ path: WEAPON, ...answer });
+    const done = w.notifier.setWeaponData(7, cardsOfAttack7().winner);
     await vi.advanceTimersByTimeAsync(1500);
-    expect(String(await done)).toMatch(/"round": expected an integer, got missing/);
-    expect([paths(), w.seen]).toEqual([[WEAPON], ['loading']]);
+    await expect(done).resolves.toBe(false);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([paths(), w.seen, round()]).toEqual([[WEAPON], ['loading', 'LOSE 1/1 finished'], 1]);
   });
 
   it('throws on a lost connection, after the error handling has re-run the choice', async () => {

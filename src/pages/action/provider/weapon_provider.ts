@@ -1,5 +1,4 @@
-import { isAxiosError } from '#/common/api/failure_kind';
-import { errorBody, errorText } from '#/common/api/failure_kind';
+import { errorText, failureKind } from '#/common/api/failure_kind';
 import { JsonNum } from '#/common/model/json';
 import { notifierProvider, StateNotifier, type Ref } from '#/common/provider/container';
 import { WeaponLoading, WeaponModel, type WeaponBase } from '#/pages/action/model/weapon_model';
@@ -21,11 +20,11 @@ export class WeaponProvider extends StateNotifier<WeaponBase> {
   }
 
   /**
-   * Sends the chosen weapon after a pause. An error reply gives false: a round
-   * that is over fetches the lost result, any other refusal loses the round
-   * here, so the page always has a result to end on. A failure without an
-   * error body, such as a lost connection, is thrown so the error handling's
-   * re-run can tell it failed.
+   * Sends the chosen weapon after a pause. Any failure but a lost connection
+   * gives false: a round that is over fetches the lost result, and any other
+   * refusal, or a reply that does not read, loses the round here, so the page
+   * always has a result to end on. A lost connection is thrown so the error
+   * handling's re-run can tell it failed.
    */
   async setWeaponData(attackId: number, weaponId: number): Promise<boolean> {
     await wait(1500);
@@ -34,7 +33,7 @@ export class WeaponProvider extends StateNotifier<WeaponBase> {
     try {
       result = await this.ref.read(actionServicesProvider).getWeaponn(attackId, weaponId);
     } catch (e) {
-      if (!isAxiosError(e) || errorBody(e) === null) throw e;
+      if (failureKind(e) === 'connectionError') throw e;
       if (errorText(e, 'client_code') === ROUND_GONE) void this.loseWeapon(attackId);
       else this.loseNetwork(attackId);
       return false;

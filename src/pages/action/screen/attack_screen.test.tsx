@@ -6,6 +6,7 @@ import { WeaponLoading, WeaponModel } from '#/pages/action/model/weapon_model';
 import { attackProvider } from '#/pages/action/provider/attack_provider';
 import { isAttackProvider, isRoundProvider, targetNicknameProvider } from '#/pages/action/provider/attack_flags';
 import { combatRandomProvider } from '#/pages/action/provider/combat_random';
+import { soundsProvider } from '#/common/provider/sounds';
 import { weaponProvider } from '#/pages/action/provider/weapon_provider';
 import { fake, fakeTimers, mountCombat, pass, sent } from '#/pages/action/combat_test_kit';
 import { AttackScreen } from './attack_screen';
@@ -158,16 +159,48 @@ describe('no dead end on the rounds page', () => {
     expect([resultText(), button().textContent]).toEqual(['Defeat!', 'Exit']);
   });
 
-  it('a refused next round turns to "Defeat!" and "Exit"', async () => {
+  const html = { text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' };
+  it.each<[string, object, string | null]>([
+    ['a 404 with an HTML page', { status: 404, ...html }, null],
+    ['a 502 with an HTML page', { status: 502, ...html }, 'Oops!'],
+    ['a 200 that does not read', html, null],
+    ['a 200 with an amount of 1e400', { text: '{"attackId":7,"result":"WIN","round":1,"totalRound":3,"roundProfit":1e400,"beforeProfit":null,"currentProfit":0,"totalProfit":0,"finished":false}', contentType: 'application/json' }, null],
+  ])('a weapon reply that is %s ends the round lost: "Defeat!" and an "Exit" that acts', async (_, answer, dialog) => {
+    const { container } = await openRounds();
+    mock.next({ path: WEAPON, ...answer });
+    fireEvent.click(card(winner()));
+    await pass(1600);
+    expect([resultText(), button().textContent]).toEqual(['Defeat!', 'Exit']);
+    expect(screen.queryByText('Oops!')?.textContent ?? null).toBe(dialog);
+    // past the error toast, which takes the taps while it shows
+    await pass(3000);
+    fireEvent.click(button());
+    await pass(100);
+    expect([container.read(isAttackProvider), container.read(targetNicknameProvider)]).toEqual([false, '']);
+    expect(sent(mock, 'GET', '/actions/attack/weapon')).toHaveLength(1);
+  });
+
+  // The refusal can come while the music for the next round is still starting.
+  it.each([
+    ['after the music has started', 0, 0],
+    ['before the music has started', 400, 60],
+  ])('a refused next round %s stays on "Defeat!", and its "Exit" acts', async (_, musicMs, refusalMs) => {
     const { container } = await openRounds();
     fireEvent.click(card(winner()));
     await pass(3000);
     expect(button()).toHaveTextContent('Next');
-    mock.next({ path: ROUND, ...LOCKED });
+    const sounds = container.read(soundsProvider.notifier);
+    vi.spyOn(sounds, 'soundFun').mockImplementation(() => new Promise((done) => setTimeout(done, musicMs)));
+    mock.next({ path: ROUND, stall: refusalMs, ...LOCKED });
     fireEvent.click(button());
-    await pass(500);
-    expect([resultText(), button().textContent]).toEqual(['Defeat!', 'Exit']);
+    await pass(2000);
+    expect([resultText(), button().textContent, screen.queryByTestId('attack-view')]).toEqual(['Defeat!', 'Exit', null]);
     expect(container.read(weaponProvider)).toBeInstanceOf(WeaponModel);
+    fireEvent.click(button());
+    await pass(100);
+    expect(container.read(targetNicknameProvider)).toBe('');
+    await pass(10_000);
+    expect(screen.queryByTestId('attack-view')).toBeNull();
   });
 
   it('the flags go with the page, however it goes', async () => {
@@ -176,6 +209,7 @@ describe('no dead end on the rounds page', () => {
     await pass(100);
     expect([container.read(isAttackProvider), container.read(isRoundProvider), container.read(targetNicknameProvider)]).toEqual([true, 1, 'rockHound']);
     view.unmount();
+    await act(() => Promise.resolve());
     expect([container.read(isAttackProvider), container.read(isRoundProvider), container.read(targetNicknameProvider)]).toEqual([false, 0, '']);
   });
 });

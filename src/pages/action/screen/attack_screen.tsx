@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { networkProviders, NetworkStatus } from '#/common/provider/network_provider';
 import { playTrack } from '#/common/provider/sounds';
 import { useContainer, useWatch } from '#/common/provider/scope';
+import { useUnmount } from '#/common/utils/use_unmount';
 import { NetworkLostLayer } from '#/common/widget/layout/layout_widget';
 import { isAttackProvider, isRoundProvider, targetNicknameProvider } from '#/pages/action/provider/attack_flags';
 import { AttackViewScreen } from '#/pages/action/widget/attack/attack_view_screen';
@@ -17,21 +18,30 @@ export function AttackScreen({ mode }: { mode: AttackMode }) {
   const network = useWatch(networkProviders);
   const [resultShown, setResultShown] = useState(false);
   const [view, setView] = useState(0);
+  // Set when the next round could not be had: the attack is over, whatever
+  // a late "Next" still asks for.
+  const lost = useRef(false);
 
-  // asyncMethod; and however the page goes (Claim, Exit, the error handling
-  // leaving for "/start", logout) the attack's flags go with it, or every
-  // later modal would lose its close button.
   useEffect(() => {
     void playTrack(container, 'action');
-    return () => {
-      container.read(isAttackProvider.notifier).set(false);
-      container.read(isRoundProvider.notifier).set(0);
-      container.read(targetNicknameProvider.notifier).set('');
-    };
   }, [container]);
+  // However the page goes (Claim, Exit, the error handling leaving for
+  // "/start", logout) the attack's flags go with it, or every later modal
+  // would lose its close button.
+  // A flag never made (or gone with its container) has nothing to clear.
+  useUnmount(() => {
+    if (container.exists(isAttackProvider.notifier)) container.read(isAttackProvider.notifier).set(false);
+    if (container.exists(isRoundProvider.notifier)) container.read(isRoundProvider.notifier).set(0);
+    if (container.exists(targetNicknameProvider.notifier)) container.read(targetNicknameProvider.notifier).set('');
+  });
 
   const handleChildEvent = () => setResultShown(true);
+  const handleLost = () => {
+    lost.current = true;
+    setResultShown(true);
+  };
   const handleChildNext = () => {
+    if (lost.current) return;
     setView((v) => v + 1);
     setResultShown(false);
   };
@@ -39,7 +49,7 @@ export function AttackScreen({ mode }: { mode: AttackMode }) {
   return (
     <section className="attack-screen" data-testid="attack-screen" data-mode={mode}>
       <div key={resultShown ? 'result' : `round-${view}`} className={`attack-screen__view attack-screen__view--${resultShown ? 'forward' : 'reverse'}`}>
-        {resultShown ? <ResultViewScreen mode={mode} onNext={handleChildNext} onLost={handleChildEvent} /> : <AttackViewScreen onResult={handleChildEvent} />}
+        {resultShown ? <ResultViewScreen mode={mode} onNext={handleChildNext} onLost={handleLost} /> : <AttackViewScreen onResult={handleChildEvent} />}
       </div>
       {network !== NetworkStatus.isConnected && <NetworkLostLayer />}
     </section>

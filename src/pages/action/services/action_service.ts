@@ -7,7 +7,7 @@ import { AttackIdModel, AttackModel } from '#/pages/action/model/attack_model';
 import { AttackHistoryModel } from '#/pages/action/model/attack_history_model';
 import { RevengeModel } from '#/pages/action/model/revenge_model';
 import { TargetModel } from '#/pages/action/model/target_model';
-import { WeaponModel } from '#/pages/action/model/weapon_model';
+import { readWeaponModel, type WeaponModel } from '#/pages/action/model/weapon_model';
 
 // The error handling finds the round and weapon requests by these paths and
 // reads attackId, weaponId and targetId back from their query.
@@ -43,7 +43,7 @@ export class ActionServices extends ApiService {
   }
 
   getWeaponn(attackId: number, weaponId: number): Promise<WeaponModel> {
-    return this.send({ method: 'GET', path: WEAPON_PATH, query: { attackId, weaponId }, read: (json) => WeaponModel.fromJson(json) });
+    return this.send({ method: 'GET', path: WEAPON_PATH, query: { attackId, weaponId }, read: readWeaponModel });
   }
 
   /** The round lost by running out of time. */
@@ -53,7 +53,7 @@ export class ActionServices extends ApiService {
       path: '/actions/attack/lose',
       query: { attackId },
       jsonContentType: true,
-      read: (json) => WeaponModel.fromJson(json),
+      read: readWeaponModel,
     });
   }
 

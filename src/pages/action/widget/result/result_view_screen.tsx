@@ -84,6 +84,7 @@ export function ResultBtnWidget({ mode, attackId, text, onNext, onLost }: Result
 
   // didChangeAppLifecycleState
   useEffect(() => {
+    gone.current = false;
     const off = onLifecycle((state) => {
       if (state === 'paused') inBackground.current = true;
       else {

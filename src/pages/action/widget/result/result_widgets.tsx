@@ -29,17 +29,23 @@ function useCheer(texts: readonly (readonly [string, string, string])[]): string
   const container = useContainer();
   const [index, setIndex] = useState(0);
   useEffect(() => {
-    const random = container.read(combatRandomProvider);
-    const text = pick(random, texts.length);
-    const voice = pick(random, 2);
-    const sounds = container.read(soundsProvider.notifier);
+    const live = { on: true };
     void (async () => {
-      // the first frame shows the first text, the next the one drawn
+      // the first frame shows the first text, the next the one drawn; a
+      // StrictMode rehearsal is gone by then and neither draws nor plays
       await Promise.resolve();
+      if (!live.on) return;
+      const random = container.read(combatRandomProvider);
+      const text = pick(random, texts.length);
+      const voice = pick(random, 2);
+      const sounds = container.read(soundsProvider.notifier);
       setIndex(text);
       await sounds.soundPause();
       await sounds.cilckAttack({ sound: `${VOICE}${texts[text][1 + voice]}.mp3` });
     })().catch(() => undefined);
+    return () => {
+      live.on = false;
+    };
   }, [container, texts]);
   return texts[index][0];
 }
@@ -71,11 +77,17 @@ export function AllVictoryImgWidget() {
 export function DefeatImgWidget() {
   const container = useContainer();
   useEffect(() => {
+    const live = { on: true };
     const sounds = container.read(soundsProvider.notifier);
     void (async () => {
+      await Promise.resolve();
+      if (!live.on) return;
       await sounds.soundPause();
       await sounds.cilckAttack({ sound: DEFEAT_SOUND });
     })().catch(() => undefined);
+    return () => {
+      live.on = false;
+    };
   }, [container]);
   return (
     <div className="result-img" data-testid="defeat-img">
