@@ -144,6 +144,10 @@ test('upgrade: the pair asked with repeated ids, the merge, its loading box and 
   await cell(app, 7).tap();
   await app.getByTestId('inventory-btns').getByRole('button', { name: 'Upgrade' }).tap();
   await expect(app.getByTestId('upgrade-cost')).toBeVisible();
+  // "Cost" in black bold on the light panel.
+  const label = app.getByTestId('upgrade-cost').getByText('Cost', { exact: true });
+  await expect(label).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(label).toHaveCSS('font-weight', '700');
   const previews = await sent(mock, 'GET', `${ITEMS}/mine/upgrade`);
   expect(previews.map((r) => r.query)).toEqual([{ ids: ['7', '12'] }]);
   await app.screenshot({ path: 'test-results/inventory-upgrade.png' });

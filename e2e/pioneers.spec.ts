@@ -87,8 +87,8 @@ test.describe('equipping', () => {
     await thumbs(app).nth(6).tap();
     await expect(bubbles(app)).toHaveCount(1);
     await expect(thumbs(app).nth(6)).toHaveAttribute('data-selected', 'true');
-    // Its bubble covers the lower half; the player taps the top.
-    await thumbs(app).nth(6).tap({ position: { x: 56, y: 12 } });
+    // Its bubble's layer starts at the thumbnail's centre, but only the drawn bubble takes taps.
+    await thumbs(app).nth(6).tap();
     await expect(bubbles(app)).toHaveCount(0);
     expect(await opacity()).toEqual(Array(9).fill('1'));
 

@@ -302,9 +302,13 @@ function BubbleLayer({ state }: { state: BubbleTooltipState }) {
       ref={setFloating}
       className="bubble-tooltip-bubble bubble-tooltip-fade"
       data-testid="bubbleKey"
-      style={{ left: x, top: y, visibility: visible ? undefined : 'hidden' }}
+      // The layer's box holds the arrow's room above the drawn bubble: only what is drawn takes taps.
+      style={{ left: x, top: y, visibility: visible ? undefined : 'hidden', pointerEvents: 'none' }}
     >
-      <div className="bubble-tooltip__shift" style={verticalOffset ? { transform: `translateY(${verticalOffset}px)` } : undefined}>
+      <div
+        className={`bubble-tooltip__shift${decorated ? '' : ' bubble-tooltip__shift--bare'}`}
+        style={verticalOffset ? { transform: `translateY(${verticalOffset}px)` } : undefined}
+      >
         {decorated ? (
           <DecoratedBubble direction={direction} left={left} right={right} at={{ x, y }} placed={placed}>
             {props.content}
