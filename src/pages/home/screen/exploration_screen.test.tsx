@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { override, ProviderContainer } from '#/common/provider/container';
 import { ProviderScope } from '#/common/provider/scope';
 import { parseJson } from '#/common/model/json';
@@ -45,6 +45,31 @@ describe('the exploration page', () => {
     await show(model(json));
     expect(screen.getByText('Exploration Complete')).toBeInTheDocument();
     expect(screen.queryAllByTestId('exploration-box-badge')).toHaveLength(badges);
+  });
+
+  // A run at zero reloads at once, whether it is the page's first reply or the
+  // reload after a countdown ended; the page never freezes at 00:00:00.
+  it.each([
+    ['as the first reply', 0, 1],
+    ['as the reload after a countdown ended', 1, 2],
+  ])('a run at zero %s reloads at once', async (_, firstTime, reloads) => {
+    const run = (time: number) => model(`{"status":"STARTED","data":{"time":${time},"shortenedTime":0,"tabRemainingCount":1}}`);
+    let reply = run(firstTime);
+    const services = { getExploration: vi.fn(() => Promise.resolve(reply)) };
+    const container = new ProviderContainer({ overrides: [override(explorationServicesProvider, () => services as unknown as ExplorationServices)] });
+    render(
+      <ProviderScope container={container}>
+        <ExplorationScreen />
+      </ProviderScope>,
+      { reactStrictMode: true },
+    );
+    // The opening's loads have taken the first reply.
+    await waitFor(() => expect(services.getExploration).toHaveBeenCalled());
+    const opened = services.getExploration.mock.calls.length;
+    reply = run(0);
+    await waitFor(() => expect(services.getExploration.mock.calls.length).toBeGreaterThanOrEqual(opened + reloads));
+    reply = model('{"status":"WAITED","data":{"time":0}}');
+    expect(await screen.findByText('Awaiting Exploration')).toBeInTheDocument();
   });
 
   it('sends the speed-up only on the tap after the gauge stands at exactly 260, then empties it', async () => {

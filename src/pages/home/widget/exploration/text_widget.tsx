@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useContainer } from '#/common/provider/scope';
 import { BubbleTooltip, TooltipDirection, useBubbleTooltipController } from '#/common/widget/bubble_tooltip';
 import { CountdownTimerWidget } from '#/common/widget/time/countdown_timer_widget';
@@ -12,7 +12,9 @@ export function TextWidget({ status, time }: { status: string; time: number }) {
   const container = useContainer();
   const controller = useBubbleTooltipController();
   const shown = useRef(false);
-  useEffect(() => {
+  // Marked before any passive effect runs: a countdown that starts at zero
+  // calls its end from its own first effect, which comes before ours.
+  useLayoutEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
