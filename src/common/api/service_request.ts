@@ -17,4 +17,15 @@ export interface ServiceRequest<T> {
   responseType?: ResponseType;
   /** The token to carry in place of the stored one (present even when it is none). */
   bearer?: string | null;
+  /**
+   * The error handling acts on this request's failure only while this holds
+   * (a request that outlives its session); the crash report goes regardless.
+   */
+  answerWhile?: () => boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    answerWhile?: () => boolean;
+  }
 }

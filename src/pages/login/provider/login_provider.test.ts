@@ -171,6 +171,45 @@ describe('guest mode', () => {
 
 describe('logout', () => {
   const signedIn = { ACCESS_TOKEN: 'tok-alice', GUEST_LOGIN: 'guest', FIRST: 'FIRST', guestId: 'Guest 7', SOUND: 'OFF' };
+  const logoutRequests = () => mock.requests().filter((r) => r.path === '/api/sessions/logout');
+
+  async function signInAgain(token: string) {
+    const done = notifier().login('google');
+    await vi.waitFor(() => expect(fake().authBrowser.opened.length).toBeGreaterThan(0));
+    fake().authBrowser.respond(`webauthcallback://success?access_token=${token}`);
+    await done;
+    expect(state()).toBeInstanceOf(AuthCheckSuccess);
+  }
+
+  it('lets the next sign-in log out while the first logout is still telling the server', async () => {
+    await started(signedIn);
+    mock.next({ path: '/api/sessions/logout', stall: 60_000 });
+    void notifier().logout();
+    await vi.waitFor(() => expect(logoutRequests()).toHaveLength(1));
+    await signInAgain('tok-bob');
+    await notifier().logout();
+    expect(state()).toBeNull();
+    expect(stored().ACCESS_TOKEN).toBeUndefined();
+    await vi.waitFor(() => expect(logoutRequests().map((r) => r.headers.authorization)).toEqual(['Bearer tok-alice', 'Bearer tok-bob']));
+  });
+
+  // Each failure would act on the player now signed in: a logout, or a toast of the old reply.
+  it.each([
+    ['401', { status: 401, body: { client_code: 'UNAUTHORIZED', client_message: 'expired' } }],
+    ['400 with a message', { status: 400, body: { client_code: 'BAD', client_message: 'old session' } }],
+  ] as const)('a late %s of an earlier logout leaves the next session alone', async (_case, reply) => {
+    await started(signedIn);
+    mock.next({ path: '/api/sessions/logout', stall: 200, ...reply });
+    void notifier().logout();
+    await vi.waitFor(() => expect(logoutRequests()).toHaveLength(1));
+    await signInAgain('tok-bob');
+    // Reported all the same; then given the time an answer would take.
+    await vi.waitFor(() => expect(fake().crash.reports.some((r) => r.keys.str_url?.endsWith('/sessions/logout'))).toBe(true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(state()).toBeInstanceOf(AuthCheckSuccess);
+    expect(stored().ACCESS_TOKEN).toBe('tok-bob');
+    expect(toasts).toEqual(['You have been logged out.']);
+  });
 
   it.each([
     [true, true],
@@ -181,7 +220,8 @@ describe('logout', () => {
     await started(signedIn);
     await notifier().logout({ sessions, toast });
     expect(state()).toBeNull();
-    expect(mock.requests().filter((r) => r.path === '/api/sessions/logout')).toHaveLength(sessions ? 1 : 0);
+    // The server is told in the background.
+    await vi.waitFor(() => expect(logoutRequests()).toHaveLength(sessions ? 1 : 0));
     expect(toasts).toEqual(toast ? ['You have been logged out.'] : []);
     expect(stored()).toEqual({ guestId: 'Guest 7', SOUND: 'OFF' });
   });
@@ -222,7 +262,7 @@ describe('logout', () => {
     await started(signedIn);
     await Promise.all([notifier().logout(), notifier().logout({ sessions: false, toast: true })]);
     expect(toasts).toEqual(['You have been logged out.']);
-    expect(mock.requests().filter((r) => r.path === '/api/sessions/logout')).toHaveLength(1);
+    await vi.waitFor(() => expect(logoutRequests()).toHaveLength(1));
   });
 });
 

@@ -36,6 +36,8 @@ export function decodeBlockedReply(data: string): BlockedModel {
 
 export class LoginProvider extends StateNotifier<AuthState> {
   private loggingOut = false;
+  /** Moves on with each sign-in and logout, so a late reply can tell that its session is over. */
+  private session = 0;
 
   constructor(
     readonly storage: SecureStorage,
@@ -60,6 +62,7 @@ export class LoginProvider extends StateNotifier<AuthState> {
   }
 
   async login(providerName: string): Promise<void> {
+    this.session++;
     this.state = new AuthCheckLoading();
     try {
       const deviceId = await this.getId();
@@ -95,6 +98,7 @@ export class LoginProvider extends StateNotifier<AuthState> {
   }
 
   async guestLogin(): Promise<void> {
+    this.session++;
     this.state = new AuthCheckLoading();
     await this.storage.write(StorageKey.guestLogin, 'guest');
     this.state = new AuthCheckGuest();
@@ -106,26 +110,37 @@ export class LoginProvider extends StateNotifier<AuthState> {
     FToastShow.ftoast('Guest have been logged out.');
   }
 
-  /** One at a time: a logout under way (and the failure of its own request) starts no other. */
+  /**
+   * One at a time while its local part runs: once the keys are gone a new
+   * sign-in may come, while the server is still being told in the background.
+   * That request's failure acts on nothing after a later sign-in or logout.
+   */
   async logout({ sessions = true, toast = true }: { sessions?: boolean; toast?: boolean } = {}): Promise<void> {
     if (this.loggingOut) return;
     this.loggingOut = true;
+    const session = ++this.session;
+    let token: string | null;
     try {
       this.state = null;
       if (toast) FToastShow.ftoast('You have been logged out.');
       // The keys go before the server is told: a restart during a slow logout
       // finds no token, and the request carries the one read here.
-      const token = await this.storage.read(StorageKey.accessToken);
+      token = await this.storage.read(StorageKey.accessToken);
       await this.storage.delete(StorageKey.accessToken);
       await this.storage.delete(StorageKey.guestLogin);
       await this.storage.delete(StorageKey.first);
-      if (sessions) await this.services.postLogout(token).catch(() => undefined);
+    } catch {
+      // The steps after a failed one do not run; the player is signed out all the same.
+      return;
+    } finally {
+      this.loggingOut = false;
+    }
+    if (sessions) void this.services.postLogout(token, () => this.session === session).catch(() => undefined);
+    try {
       // The holders of the player's session start over by themselves on the signed-out state.
       await platform().analytics.resetAnalyticsData();
     } catch {
-      // The steps after a failed one do not run; the player is signed out all the same.
-    } finally {
-      this.loggingOut = false;
+      // nothing left to do
     }
   }
 

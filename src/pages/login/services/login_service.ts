@@ -10,9 +10,12 @@ export class LoginServices extends ApiService {
     return this.send({ method: 'PUT', path: '/sessions/push', body });
   }
 
-  /** Sent after the token is deleted, so it carries the token it is given. */
-  postLogout(token: string | null): Promise<void> {
-    return this.send({ method: 'POST', path: '/sessions/logout', bearer: token });
+  /**
+   * Sent after the token is deleted, so it carries the token it is given; its
+   * failure is answered only while `current` holds.
+   */
+  postLogout(token: string | null, current: () => boolean): Promise<void> {
+    return this.send({ method: 'POST', path: '/sessions/logout', bearer: token, answerWhile: current });
   }
 }
 
