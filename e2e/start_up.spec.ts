@@ -38,6 +38,29 @@ test.describe('start-up', () => {
     });
   }
 
+  // A device with no room left: every write to the local store throws.
+  const starts: [string, Record<string, string>, string][] = [
+    ['a first start', {}, 'login'],
+    ['a returning player', { 'prefs:hasRunBefore': 'true', 'secure:ACCESS_TOKEN': 'tok-alice' }, 'start'],
+  ];
+  for (const [name, seeded, screen] of starts) {
+    test(`${name} on a full store reaches the ${screen} screen, each refused write reported as non-fatal`, async ({ app }) => {
+      await app.addInitScript((keys: Record<string, string>) => {
+        for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
+        Storage.prototype.setItem = () => {
+          throw new DOMException('the store is full', 'QuotaExceededError');
+        };
+      }, seeded);
+      await app.goto('/');
+      await expect(app.getByTestId(screen)).toBeVisible();
+      await expect(app.getByTestId('splash')).toHaveCount(0);
+      const reports = await crashReports(app);
+      expect(reports.length).toBeGreaterThan(0);
+      expect(reports.filter((r) => r.fatal)).toEqual([]);
+      await app.screenshot({ path: `test-results/full-store-${screen}.png` });
+    });
+  }
+
   test('wipes the secure store on the first run only', async ({ app }) => {
     await app.goto('/');
     await expect(app.getByTestId('login')).toBeVisible();

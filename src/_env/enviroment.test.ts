@@ -81,18 +81,21 @@ describe('getInit', () => {
       vi.unstubAllEnvs();
     });
 
-    it('a full store refusing them does not stop the start, and each refusal is reported', async () => {
-      mock.setLauncher({ message: 'Welcome back' });
+    it('a full store refusing every change does not stop it: each refusal is reported, and the run keeps what it was told', async () => {
+      mock.setLauncher({ message: null });
       const store = (platform() as FakePlatform).secureStore;
-      vi.spyOn(store, 'write').mockImplementation((key, value) => {
-        if (key !== 'type') return Promise.reject(new DOMException('the store is full', 'QuotaExceededError'));
-        store.entries.set(key, value);
-        return Promise.resolve();
-      });
+      store.entries.set('message', 'Down for repairs');
+      const full = () => Promise.reject(new DOMException('the store is full', 'QuotaExceededError'));
+      vi.spyOn(store, 'write').mockImplementation(full);
+      vi.spyOn(store, 'delete').mockImplementation(full);
       await getInit('prod');
       expect(gameApiBaseUrl).toBe('http://127.0.0.1:8787/api');
       expect(authBaseUrl).toBe('http://127.0.0.1:8787/auth');
-      expect((platform() as FakePlatform).crash.reports.map((r) => r.fatal)).toEqual([false, false, false]);
+      // type, apiUrl, isMaintenance, and the delete of the old message
+      expect((platform() as FakePlatform).crash.reports.map((r) => r.fatal)).toEqual([false, false, false, false]);
+      expect(await storage().read('type')).toBe('prod');
+      expect(await storage().read('apiUrl')).toBe('http://127.0.0.1:8787/api');
+      expect(await storage().read('message')).toBeNull();
     });
 
     it('keeps a huge launcher message to a sane length', async () => {

@@ -2,7 +2,6 @@ import { secureUrl } from '#/common/utils/secure_url';
 import { connectTimeoutMs } from '#/common/api/timeout';
 import { appContainer } from '#/common/provider/container';
 import { secureStorageProvider, StorageKey, type SecureStorage } from '#/common/storage/storage';
-import { platform } from '#/common/platform';
 import { asObject, JsonNum, readObject, type JsonValue } from '#/common/model/json';
 import { parseJson, stringifyJson } from '#/common/model/json_codec';
 
@@ -75,13 +74,9 @@ function textOf(value: JsonValue | undefined, stringifyJson: (v: unknown) => str
 /** More than any operator's notice needs; a longer text would only fill the store. */
 export const MAX_UNREAD_TEXT = 1024;
 
-/** A key nothing reads back: its failed write is reported and the start goes on. */
-async function writeUnread(storage: SecureStorage, key: string, value: string): Promise<void> {
-  try {
-    await storage.write(key, value.slice(0, MAX_UNREAD_TEXT));
-  } catch (e) {
-    void platform().crash.recordError(e, { fatal: false });
-  }
+/** A key nothing reads back. */
+function writeUnread(storage: SecureStorage, key: string, value: string): Promise<void> {
+  return storage.write(key, value.slice(0, MAX_UNREAD_TEXT));
 }
 
 /** Development and QA have their addresses built in; the others ask the launcher. */

@@ -79,6 +79,19 @@ describe('start-up', () => {
     expect(mock.requests().filter((r) => r.path.startsWith('/launcher/'))).toHaveLength(1);
   });
 
+  it('reaches the root app on a first run with a full store, reporting each refusal as non-fatal', async () => {
+    const p = fake();
+    const full = (op: string) => () => Promise.reject(new DOMException(`${op}: the store is full`, 'QuotaExceededError'));
+    for (const op of ['write', 'delete', 'deleteAll'] as const) vi.spyOn(p.secureStore, op).mockImplementation(full(op));
+    vi.spyOn(p.preferences, 'setBool').mockImplementation(full('setBool'));
+    p.secureStore.entries.set('ACCESS_TOKEN', 'left-from-an-old-install');
+    await expect(start()).resolves.toMatchObject({ rendered: true, error: null });
+    await vi.waitFor(() => expect(new Set(p.crash.reports.map((r) => (r.error as Error).message.split(':')[0]))).toEqual(new Set(['deleteAll', 'setBool', 'write', 'delete'])));
+    expect(p.crash.reports.every((r) => !r.fatal)).toBe(true);
+    // The wipe the store refused still holds for this run.
+    expect(await appContainer().read(secureStorageProvider).read('ACCESS_TOKEN')).toBeNull();
+  });
+
   it('goes on when push permission and the topic fail', async () => {
     fake().push.failPermission = true;
     fake().push.failSubscribe = true;

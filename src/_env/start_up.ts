@@ -40,7 +40,8 @@ export async function clearSecureStorageOnReinstall(): Promise<void> {
   const hasRunBefore = await preferences.getBool(PrefKey.hasRunBefore);
   if (hasRunBefore !== null) return;
   await appContainer().read(secureStorageProvider).deleteAll();
-  void preferences.setBool(PrefKey.hasRunBefore, true);
+  // A full store only means the wipe comes again at the next start.
+  void preferences.setBool(PrefKey.hasRunBefore, true).catch((e: unknown) => platform().crash.recordError(e, { fatal: false }));
   await analytics.logEvent('first_open').catch(() => undefined);
 }
 

@@ -17,23 +17,30 @@ import { PREFS_PREFIX, SECURE_PREFIX } from './web_keys';
 // development and tests only; the Android build keeps it encrypted.
 
 
+// A full store throws from setItem; the throw arrives as a refused promise,
+// as the native stores give it.
+const change = (op: () => void) =>
+  new Promise<void>((resolve) => {
+    op();
+    resolve();
+  });
+
 export class WebSecureStore implements SecureStore {
   read(key: string): Promise<string | null> {
     return Promise.resolve(localStorage.getItem(SECURE_PREFIX + key));
   }
   write(key: string, value: string): Promise<void> {
-    localStorage.setItem(SECURE_PREFIX + key, value);
-    return Promise.resolve();
+    return change(() => localStorage.setItem(SECURE_PREFIX + key, value));
   }
   delete(key: string): Promise<void> {
-    localStorage.removeItem(SECURE_PREFIX + key);
-    return Promise.resolve();
+    return change(() => localStorage.removeItem(SECURE_PREFIX + key));
   }
   deleteAll(): Promise<void> {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith(SECURE_PREFIX)) localStorage.removeItem(key);
-    }
-    return Promise.resolve();
+    return change(() => {
+      for (const key of Object.keys(localStorage)) {
+        if (key.startsWith(SECURE_PREFIX)) localStorage.removeItem(key);
+      }
+    });
   }
 }
 
@@ -43,8 +50,7 @@ export class WebPreferences implements Preferences {
     return Promise.resolve(raw === null ? null : raw === 'true');
   }
   setBool(key: string, value: boolean): Promise<void> {
-    localStorage.setItem(PREFS_PREFIX + key, String(value));
-    return Promise.resolve();
+    return change(() => localStorage.setItem(PREFS_PREFIX + key, String(value)));
   }
 }
 

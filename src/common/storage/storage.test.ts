@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeSecureStore } from '#/common/platform/fake';
+import { vi } from 'vitest';
+import { platform } from '#/common/platform';
+import { FakeSecureStore, type FakePlatform } from '#/common/platform/fake';
 import { SecureStorage } from './storage';
 
 describe('SecureStorage', () => {
@@ -37,5 +39,28 @@ describe('SecureStorage', () => {
     await cleared;
     await storage.write('type', 'prod');
     expect([...store.entries]).toEqual([['type', 'prod']]);
+  });
+
+  it('keeps for the run what a full store refuses, and reports each refusal as non-fatal', async () => {
+    const store = new FakeSecureStore();
+    store.entries.set('SOUND', 'OFF');
+    store.entries.set('FIRST', 'FIRST');
+    const storage = new SecureStorage(store);
+    const full = () => Promise.reject(new DOMException('the store is full', 'QuotaExceededError'));
+    const refusing = [vi.spyOn(store, 'write').mockImplementation(full), vi.spyOn(store, 'delete').mockImplementation(full)];
+    await storage.write('type', 'prod');
+    await storage.delete('FIRST');
+    expect(await storage.read('type')).toBe('prod');
+    expect(await storage.read('FIRST')).toBeNull();
+    expect(await storage.read('SOUND')).toBe('OFF');
+    vi.spyOn(store, 'deleteAll').mockImplementation(full);
+    await storage.deleteAll();
+    expect(await storage.read('SOUND')).toBeNull();
+    expect((platform() as FakePlatform).crash.reports.map((r) => r.fatal)).toEqual([false, false, false]);
+    // Once the store takes changes again, they go to it.
+    for (const spy of refusing) spy.mockRestore();
+    await storage.write('SOUND', 'ON');
+    expect(store.entries.get('SOUND')).toBe('ON');
+    expect(await storage.read('SOUND')).toBe('ON');
   });
 });
