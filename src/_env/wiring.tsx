@@ -23,6 +23,7 @@ import { ProfileError, ProfileModel } from '#/pages/profile/model/profile_model'
 import { isAttackProvider } from '#/pages/action/provider/attack_flags';
 import { SplashScreen } from '#/pages/splash/screen/splash_screen';
 import { StorageKey, type SecureStorage } from '#/common/storage/storage';
+import { isUsableToken } from '#/common/storage/access_token';
 
 function screen<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): LazyScreen {
   let Component: ComponentType | undefined;
@@ -52,7 +53,7 @@ export const APP_SCREENS: AppScreens = {
  * start-up's own requests rather than after them. The router still decides.
  */
 export async function warmFirstScreen(storage: SecureStorage): Promise<void> {
-  const signedIn = (await storage.read(StorageKey.accessToken)) !== null || (await storage.read(StorageKey.guestLogin)) !== null;
+  const signedIn = isUsableToken(await storage.read(StorageKey.accessToken)) || (await storage.read(StorageKey.guestLogin)) !== null;
   await (signedIn ? APP_SCREENS.start() : APP_SCREENS.login());
 }
 

@@ -53,6 +53,19 @@ describe('authCheck', () => {
     await started();
     expect(state()).toBeNull();
   });
+
+  // A stored token that cannot be real counts as no sign-in: nothing goes out with it.
+  it.each([
+    ['an empty token', 0, false],
+    ['a token over 8 KB', 8 * 1024 + 1, false],
+    ['a token of 8 KB', 8 * 1024, true],
+  ])('with %s stored (%i characters), signed in: %s', async (_case, length, signedIn) => {
+    await started({ ACCESS_TOKEN: 't'.repeat(length) });
+    if (signedIn) expect(state()).toBeInstanceOf(AuthCheckSuccess);
+    else expect(state()).toBeNull();
+    await notifier().putPush('push-1');
+    expect(mock.requests().map((r) => r.path)).toEqual(signedIn ? ['/api/sessions/push'] : []);
+  });
 });
 
 describe('login', () => {

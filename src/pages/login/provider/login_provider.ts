@@ -1,5 +1,6 @@
 import { notifierProvider, StateNotifier, type Ref } from '#/common/provider/container';
 import { secureStorageProvider, StorageKey, type SecureStorage } from '#/common/storage/storage';
+import { isUsableToken } from '#/common/storage/access_token';
 import { platform, PlatformError } from '#/common/platform';
 import { FToastShow } from '#/common/widget/dv_toast/ftoast';
 import { authBaseUrl } from '#/common/api/base_urls';
@@ -11,8 +12,6 @@ import { loginServicesProvider, type LoginServices } from '#/pages/login/service
 
 export const CALLBACK_SCHEME = 'webauthcallback';
 const PLATFORM_NAME = 'ANDROID';
-/** No real access token is empty or longer than this. */
-export const MAX_TOKEN_LENGTH = 8 * 1024;
 
 /** The sign-in page's address; every query value is encoded. */
 export function signInUrl(authBase: string, providerName: string, deviceId: string, pushToken: string): string {
@@ -52,12 +51,15 @@ export class LoginProvider extends StateNotifier<AuthState> {
     return this.state;
   }
 
-  /** The state from the stored keys; the guest mark wins over a token. */
+  /**
+   * The state from the stored keys; the guest mark wins over a token, and a
+   * token that cannot be real counts as none, as at the sign-in.
+   */
   async authCheck(): Promise<void> {
     const token = await this.storage.read(StorageKey.accessToken);
     const guest = await this.storage.read(StorageKey.guestLogin);
     if (guest !== null) this.state = new AuthCheckGuest();
-    else if (token !== null) this.state = new AuthCheckSuccess();
+    else if (isUsableToken(token)) this.state = new AuthCheckSuccess();
     else this.state = null;
   }
 
@@ -76,7 +78,7 @@ export class LoginProvider extends StateNotifier<AuthState> {
       const query = new URL(callback).searchParams;
       const token = query.get('access_token');
       if (token !== null) {
-        if (token === '' || token.length > MAX_TOKEN_LENGTH) throw new Error('the sign-in reply carries no usable token');
+        if (!isUsableToken(token)) throw new Error('the sign-in reply carries no usable token');
         // Stored before it is announced, so no request goes out with an old token.
         await this.storage.write(StorageKey.accessToken, token);
         this.state = new AuthCheckSuccess();
@@ -146,7 +148,7 @@ export class LoginProvider extends StateNotifier<AuthState> {
 
   async putPush(pushToken: string): Promise<void> {
     try {
-      if ((await this.storage.read(StorageKey.accessToken)) === null) return;
+      if (!isUsableToken(await this.storage.read(StorageKey.accessToken))) return;
       await this.services.putPush(new PushPutModel({ push: pushToken }));
     } catch {
       // The token goes again at the next start.
