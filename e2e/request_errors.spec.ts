@@ -25,6 +25,17 @@ test.describe('the answer to a failed request, on the running app', () => {
     });
   }
 
+  for (const message of [null, '']) {
+    test(`412 with another code and a message of ${JSON.stringify(message)} shows no toast`, async ({ app, mock }) => {
+      await mock.control('next', { method: 'GET', path: '/api/init', status: 412, body: body('NOT_ENOUGH_GOLD', message) });
+      await openSignedIn(app);
+      await expect(app.getByTestId('start')).toBeVisible();
+      // The start screen's way out comes after the handler has answered: a toast would be up by now.
+      await expect(app.getByText('Network Error.')).toBeVisible();
+      expect(await app.getByTestId('ftoast-layer').count()).toBe(0);
+    });
+  }
+
   test('412 standby opens "Miner on Standby"', async ({ app, mock }) => {
     await mock.control('next', { method: 'GET', path: '/api/init', status: 412, body: body('NOT_FOUND_SNAPSHOT_MEMBER', 'Standby') });
     await openSignedIn(app);

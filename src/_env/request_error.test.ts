@@ -74,7 +74,9 @@ describe('the answer to each status', () => {
     ['502', 502, body('E', 'boom'), [], ['error']],
     ['503', 503, body('E', 'boom'), [], ['error']],
     ['409 with a message', 409, body('DUP', 'Already taken'), [['Already taken', 'error']], []],
-    ['409 without a message', 409, body('DUP', null), [[null, 'error']], []],
+    ['412 other without a message', 412, body('NOT_ENOUGH_GOLD', null), [], []],
+    ['412 other with an empty message', 412, body('NOT_ENOUGH_GOLD', ''), [], []],
+    ['409 without a message', 409, body('DUP', null), [], []],
   ])('%s on /home', async (_case, status, errorBody, wantToasts, wantModals) => {
     const router = await at('/home');
     await failInit({ path: '/api/init', status, body: errorBody });

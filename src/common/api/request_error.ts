@@ -44,6 +44,11 @@ async function crashReport(ref: Ref, error: AxiosError): Promise<void> {
   }
 }
 
+/** The server's words for the player; with none there is nothing to show. */
+function messageToast(message: string | null): void {
+  if (message) FToastShow.ftoast(message, { type: 'error' });
+}
+
 function goStart(ref: Ref): void {
   void ref.read(routerProvider).navigate('/start');
 }
@@ -86,7 +91,7 @@ export async function handleRequestError(ref: Ref, error: AxiosError): Promise<v
         modalNotSnapShot();
         markAnswered(error);
       } else if (code === 'NOT_FOUND_ACTION_ROUND' || code === 'LOCK' || code === 'NOT_FOUND_YESTERDAY_SNAPSHOT_MEMBER') return;
-      else FToastShow.ftoast(message, { type: 'error' });
+      else messageToast(message);
       return;
     }
     case 403: {
@@ -104,6 +109,6 @@ export async function handleRequestError(ref: Ref, error: AxiosError): Promise<v
       }
       return;
     default:
-      FToastShow.ftoast(message, { type: 'error' });
+      messageToast(message);
   }
 }
