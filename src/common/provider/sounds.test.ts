@@ -98,13 +98,15 @@ describe('sound switch', () => {
     expect(player.log).toEqual([`play ${INTRO}`]);
   });
 
-  it('"soundoff" that cannot store leaves the switch and the player as they were', async () => {
+  it('"soundoff" on a store that refuses it still silences this run, and the refusal is reported', async () => {
     given(null);
     await ready();
     vi.spyOn(fake().secureStore, 'write').mockRejectedValue(new Error('store locked'));
     await expect(sounds().soundoff()).resolves.toBeUndefined();
-    expect(bg().released).toBe(false);
-    expect(switchState()).toBe(true);
+    expect(bg().released).toBe(true);
+    expect(switchState()).toBe(false);
+    expect(fake().secureStore.entries.get('SOUND')).toBeUndefined();
+    expect(fake().crash.reports.map((r) => r.fatal)).toEqual([false]);
   });
 });
 

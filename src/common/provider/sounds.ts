@@ -101,14 +101,10 @@ export class BgSounds extends StateNotifier<boolean> {
   }
 
   async soundoff(): Promise<void> {
-    try {
-      await this.storage.write(StorageKey.sound, 'OFF');
-      const player = bgPlayer();
-      if (!player.released) player.release().catch(ignore);
-      this.state = false;
-    } catch {
-      // The switch stays as it was.
-    }
+    await this.storage.write(StorageKey.sound, 'OFF');
+    const player = bgPlayer();
+    if (!player.released) player.release().catch(ignore);
+    this.state = false;
   }
 
   async cilckSound(): Promise<void> {

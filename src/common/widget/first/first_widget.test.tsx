@@ -60,14 +60,14 @@ describe('FirstWidget', () => {
     expect(overlay()).toBeNull();
   });
 
-  it('stays when the key cannot be deleted', async () => {
+  it('closes for this run when the store refuses to delete the key, which stays for the next start', async () => {
     setMark('FIRST');
     mountShell({ at: '/home' });
     await screen.findByTestId('first-widget');
     vi.spyOn(fake().secureStore, 'delete').mockRejectedValue(new Error('store locked'));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settle();
-    expect(overlay()).not.toBeNull();
+    expect(overlay()).toBeNull();
     expect(fake().secureStore.entries.get('FIRST')).toBe('FIRST');
   });
 

@@ -34,12 +34,9 @@ export function FirstWidget() {
     };
   }, [storage]);
 
+  // A store that refuses the delete still closes it for this run.
   const close = async () => {
-    try {
-      await storage.delete(StorageKey.first);
-    } catch {
-      return; // the mark is still there, so the overlay stays
-    }
+    await storage.delete(StorageKey.first);
     setVisible(false);
   };
 
