@@ -118,7 +118,7 @@ export async function sendRequest<T>(client: AxiosInstance, baseUrl: string, req
     // The data is already JSON text; axios's own step would send the empty body as "".
     transformRequest: (data: unknown) => data,
     ...(req.responseType ? { responseType: req.responseType, transformResponse: (d: unknown) => d } : {}),
-    ...(req.answerWhile ? { answerWhile: req.answerWhile } : {}),
+    ...(req.reportOnly ? { reportOnly: true } : {}),
   });
   if (!req.read) return undefined as T;
   if (reply.data === undefined || reply.data === null || reply.data === '') {

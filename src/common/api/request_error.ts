@@ -59,7 +59,7 @@ function goStart(ref: Ref): void {
  */
 export async function handleRequestError(ref: Ref, error: AxiosError): Promise<void> {
   await crashReport(ref, error);
-  if (error.config?.answerWhile?.() === false) return;
+  if (error.config?.reportOnly === true) return;
   const { container } = ref;
   const kind = failureKind(error);
 

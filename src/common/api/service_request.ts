@@ -18,14 +18,14 @@ export interface ServiceRequest<T> {
   /** The token to carry in place of the stored one (present even when it is none). */
   bearer?: string | null;
   /**
-   * The error handling acts on this request's failure only while this holds
-   * (a request that outlives its session); the crash report goes regardless.
+   * The error handling only reports this request's failure and answers
+   * nothing: for a request that outlives the session it was sent for.
    */
-  answerWhile?: () => boolean;
+  reportOnly?: boolean;
 }
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    answerWhile?: () => boolean;
+    reportOnly?: boolean;
   }
 }

@@ -209,6 +209,7 @@ describe('logout', () => {
   // Each failure would act on the player now signed in: a logout, or a toast of the old reply.
   it.each([
     ['401', { status: 401, body: { client_code: 'UNAUTHORIZED', client_message: 'expired' } }],
+    ['403 "Withdrawal member"', { status: 403, body: { client_code: 'WITHDRAWAL_MEMBER', client_message: 'Withdrawal member' } }],
     ['400 with a message', { status: 400, body: { client_code: 'BAD', client_message: 'old session' } }],
   ] as const)('a late %s of an earlier logout leaves the next session alone', async (_case, reply) => {
     await started(signedIn);
@@ -222,6 +223,7 @@ describe('logout', () => {
     expect(state()).toBeInstanceOf(AuthCheckSuccess);
     expect(stored().ACCESS_TOKEN).toBe('tok-bob');
     expect(toasts).toEqual(['You have been logged out.']);
+    expect(logoutRequests()).toHaveLength(1);
   });
 
   it.each([

@@ -35,8 +35,6 @@ export function decodeBlockedReply(data: string): BlockedModel {
 
 export class LoginProvider extends StateNotifier<AuthState> {
   private loggingOut = false;
-  /** Moves on with each sign-in and logout, so a late reply can tell that its session is over. */
-  private session = 0;
 
   constructor(
     readonly storage: SecureStorage,
@@ -64,7 +62,6 @@ export class LoginProvider extends StateNotifier<AuthState> {
   }
 
   async login(providerName: string): Promise<void> {
-    this.session++;
     this.state = new AuthCheckLoading();
     try {
       const deviceId = await this.getId();
@@ -100,7 +97,6 @@ export class LoginProvider extends StateNotifier<AuthState> {
   }
 
   async guestLogin(): Promise<void> {
-    this.session++;
     this.state = new AuthCheckLoading();
     await this.storage.write(StorageKey.guestLogin, 'guest');
     this.state = new AuthCheckGuest();
@@ -115,12 +111,10 @@ export class LoginProvider extends StateNotifier<AuthState> {
   /**
    * One at a time while its local part runs: once the keys are gone a new
    * sign-in may come, while the server is still being told in the background.
-   * That request's failure acts on nothing after a later sign-in or logout.
    */
   async logout({ sessions = true, toast = true }: { sessions?: boolean; toast?: boolean } = {}): Promise<void> {
     if (this.loggingOut) return;
     this.loggingOut = true;
-    const session = ++this.session;
     let token: string | null;
     try {
       this.state = null;
@@ -137,7 +131,8 @@ export class LoginProvider extends StateNotifier<AuthState> {
     } finally {
       this.loggingOut = false;
     }
-    if (sessions) void this.services.postLogout(token, () => this.session === session).catch(() => undefined);
+    // In the background: a stalled request must not hold up the next sign-in.
+    if (sessions) void this.services.postLogout(token).catch(() => undefined);
     try {
       // The holders of the player's session start over by themselves on the signed-out state.
       await platform().analytics.resetAnalyticsData();

@@ -11,11 +11,12 @@ export class LoginServices extends ApiService {
   }
 
   /**
-   * Sent after the token is deleted, so it carries the token it is given; its
-   * failure is answered only while `current` holds.
+   * Sent after the token is deleted, so it carries the token it is given. The
+   * player is already signed out when it fails: its failure is only reported,
+   * so that it never acts on a later session (nor logs out once more).
    */
-  postLogout(token: string | null, current: () => boolean): Promise<void> {
-    return this.send({ method: 'POST', path: '/sessions/logout', bearer: token, answerWhile: current });
+  postLogout(token: string | null): Promise<void> {
+    return this.send({ method: 'POST', path: '/sessions/logout', bearer: token, reportOnly: true });
   }
 }
 
