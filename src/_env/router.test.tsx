@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RouterView } from '#/common/routes/app_router';
 import { useMockServer } from '../../mock-server/msw';
@@ -14,6 +14,7 @@ import { SnackBarMessenger } from '#/common/widget/snackbar/snack_bar_messenger'
 import { setUpLocator } from '#/common/provider/navigation_service';
 import { setBaseUrls } from '#/common/api/base_urls';
 import { recordCommits } from '../../tests/commit_probe';
+import { recordImageFetches } from '../../tests/image_fetches';
 import { AppRouter } from './my_app';
 import { APP_SCREENS } from './wiring';
 import { routeTableProvider } from '#/common/provider/router';
@@ -21,7 +22,7 @@ import { navigationService } from '#/common/provider/navigation_service';
 import { RootNavigatorHost } from '#/common/widget/overlay/root_navigator';
 import { dialogRoute } from '#/common/widget/overlay/route';
 
-useMockServer({ onUnhandledRequest: 'bypass' });
+const server = useMockServer({ onUnhandledRequest: 'bypass' });
 
 /** The app's routes; `asApp` mounts them as the app does, else in a plain router provider. */
 function mount({ asApp = false } = {}) {
@@ -114,6 +115,39 @@ describe('the router', () => {
     const shell = ['TabShell', 'LayoutWidget', 'LayoutBodyWidget', 'BottomNavigationBarWidget', 'MyAppBar', 'FirstWidget'];
     expect(first.outside.filter((n) => shell.includes(n))).toEqual([]);
     expect(rest.flatMap((c) => c.outside)).toEqual([]);
+  });
+
+  it('loads the other tabs’ code and first pictures while the shell is idle, so a first visit lands in the tap’s task, with no tab’s data asked for before it', async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const fetched = recordImageFetches();
+    try {
+      (platform() as FakePlatform).secureStore.entries.set('ACCESS_TOKEN', 'tok-alice');
+      const router = mount({ asApp: true });
+      await screen.findByTestId('start');
+      await act(() => router.navigate('/home'));
+      await screen.findByTestId('home');
+      const others = [APP_SCREENS.profile, APP_SCREENS.action, APP_SCREENS.reports, APP_SCREENS.dudiduz];
+      const before = server.requests().length;
+      // One idle moment for the bar's pictures, then one per tab.
+      for (let turn = 0; turn < 6; turn++) {
+        await act(async () => {
+          await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+          idle.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+        });
+      }
+      await vi.waitFor(() => expect(others.every((s) => s.loaded?.())).toBe(true));
+      expect(fetched).toEqual(expect.arrayContaining(['assets/images/common/nav/nav_reports_on.png', 'assets/images/common/profile_background.png', 'assets/images/profile/nft_back.png', 'assets/images/guest/dudiduz.png']));
+      // The combat and reports tabs' own requests (the pioneer's is the home's too).
+      const asked = server.requests().slice(before).map((r) => r.path);
+      expect(asked.filter((p) => /^\/api\/(actions|reports)/.test(p))).toEqual([]);
+
+      act(() => void fireEvent.click(screen.getByRole('tab', { name: 'reports' })));
+      expect(screen.getByTestId('reports')).toBeInTheDocument();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('closes what lies over the page on a page change, from the first one on', async () => {

@@ -25,12 +25,12 @@ import { SplashScreen } from '#/pages/splash/screen/splash_screen';
 import { StorageKey, type SecureStorage } from '#/common/storage/storage';
 import { isUsableToken } from '#/common/storage/access_token';
 
-function screen<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): LazyScreen {
+function screen<M>(load: () => Promise<M>, pick: (m: M) => ComponentType, pictures?: (m: M) => readonly string[]): LazyScreen {
   let Component: ComponentType | undefined;
   const lazyScreen = () =>
     load().then((m) => {
       Component = pick(m);
-      return { Component };
+      return { Component, pictures: pictures?.(m) };
     });
   return Object.assign(lazyScreen, { loaded: () => Component });
 }
@@ -41,11 +41,11 @@ export const APP_SCREENS: AppScreens = {
   login: screen(() => import('#/pages/login/screen/login_screen'), (m) => m.LoginScreen),
   start: screen(() => import('#/pages/start/screen/start_screen'), (m) => m.StartScreen),
   guest: screen(() => import('#/pages/guest/screen/guest_layout_widget'), (m) => m.GuestLayoutWidget),
-  profile: screen(() => import('#/pages/profile/screen/profile_screen'), (m) => m.ProfileScreen),
-  action: screen(() => import('#/pages/action/screen/action_screen'), (m) => m.ActionScreen),
+  profile: screen(() => import('#/pages/profile/screen/profile_screen'), (m) => m.ProfileScreen, (m) => m.PROFILE_FIRST_FRAME),
+  action: screen(() => import('#/pages/action/screen/action_screen'), (m) => m.ActionScreen, (m) => m.ACTION_FIRST_FRAME),
   home: screen(() => import('#/pages/home/screen/home_screen'), (m) => m.HomeScreen),
-  reports: screen(() => import('#/pages/reports/screen/reports_screen'), (m) => m.ReportsScreen),
-  dudiduz: screen(() => import('#/pages/dudiduz/screen/dudiduz_screen'), (m) => m.DudiduzScreen),
+  reports: screen(() => import('#/pages/reports/screen/reports_screen'), (m) => m.ReportsScreen, (m) => m.REPORTS_FIRST_FRAME),
+  dudiduz: screen(() => import('#/pages/dudiduz/screen/dudiduz_screen'), (m) => m.DudiduzScreen, (m) => m.DUDIDUZ_FIRST_FRAME),
 };
 
 /**

@@ -76,6 +76,20 @@ describe('the app router', () => {
     expect([where(router), b.calls()]).toEqual(['/b', 2]);
   });
 
+  it('loads a page’s code ahead without moving, and then lands on it in the caller’s task', async () => {
+    const b = held('/b');
+    const router = createAppRouter([{ element: <Outlet />, children: [page('/a'), b.route] }], { initialEntries: ['/a'] });
+    render(<RouterView router={router} />);
+    const ahead = router.preload('/b');
+    await b.arrive();
+    await ahead;
+    expect([where(router), router.state.navigation.state]).toEqual(['/a', 'idle']);
+    act(() => void router.navigate('/b'));
+    expect(screen.getByTestId('/b')).toBeInTheDocument();
+    await router.preload('/b');
+    expect(b.calls()).toBe(1);
+  });
+
   it('shows the root’s fallback until the first page’s code is in', async () => {
     const a = held('/a');
     const router = createAppRouter([{ element: <Outlet />, hydrateFallbackElement: <p>splash</p>, children: [a.route] }], { initialEntries: ['/a'] });

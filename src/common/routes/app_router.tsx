@@ -137,6 +137,12 @@ export class AppRouter {
     await this.land(this.redirected(target), action, index);
   }
 
+  /** Loads the code of the routes at `path` without going there, so a later visit lands at once. */
+  async preload(path: string): Promise<void> {
+    if (this.disposed) return;
+    await Promise.all(this.unloaded(matchAt(this.routes, path)).map((r) => this.load(r)));
+  }
+
   /** Asks the redirect again for where the router stands or is going. */
   async revalidate(): Promise<void> {
     const at = this.state.navigation.location ?? this.state.location;

@@ -10,6 +10,7 @@ import { FadePage } from './fade_page';
 import { RootOutlet } from './root_outlet';
 import { appScreensProvider, type LazyScreen } from './screens';
 import { loadShellParts } from '#/common/widget/layout/shell_parts';
+import { warmImages } from '#/common/utils/preload_images';
 
 /** The longest the router waits for the start-up sign-in check. */
 const FIRST_CHECK_WAIT_MS = 1000;
@@ -40,13 +41,18 @@ export async function loadTabShell() {
   return shell;
 }
 
-/** A tab page over its background, inside the tab shell. */
+/**
+ * A tab page over its background, inside the tab shell. Its first frame's
+ * pictures are asked for with its code, which the shell loads ahead of the
+ * first visit.
+ */
 function tabRoute(path: string, name: string, load: LazyScreen): AppRoute {
   return {
     path,
     handle: { name },
     lazy: async () => {
-      const [{ Component }, { TabPage }] = await Promise.all([load(), import('./tab_shell')]);
+      const [{ Component, pictures = [] }, { TabPage, tabBackground }] = await Promise.all([load(), import('./tab_shell')]);
+      warmImages([tabBackground(path), ...pictures]);
       return {
         Component: function Tab() {
           return (

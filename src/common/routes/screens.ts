@@ -1,9 +1,15 @@
 import type { ComponentType } from 'react';
 import { port } from '#/common/provider/container';
 
-/** A screen's module, loaded when its route is first visited. */
+/** A screen's code, and the pictures its first frame draws. */
+export interface ScreenModule {
+  Component: ComponentType;
+  readonly pictures?: readonly string[];
+}
+
+/** A screen's module, loaded when its route is first visited (or ahead of it). */
 export interface LazyScreen {
-  (): Promise<{ Component: ComponentType }>;
+  (): Promise<ScreenModule>;
   /** The screen once its module has loaded: a router made after that renders it at once. */
   readonly loaded?: () => ComponentType | undefined;
 }

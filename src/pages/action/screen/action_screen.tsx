@@ -11,6 +11,9 @@ import { ZONE_DIR } from '#/pages/action/widget/action/zone_text';
 import '#/pages/action/action.css';
 
 const HISTORY_ICON = 'assets/images/home/transport/history_icn.svg';
+const PLACEHOLDER = `${ZONE_DIR}PUBLIC_ZONE.png`;
+/** What the tab draws while its zones load, fetched before its first visit. */
+export const ACTION_FIRST_FRAME: readonly string[] = [PLACEHOLDER, HISTORY_ICON];
 
 function openHistory(): void {
   void import('#/pages/action/modal/attack_history_modal').then((m) => modalContent('Attack history', <m.AttackHistoryModal />, { autoScroll: true }));
@@ -34,7 +37,7 @@ export function ActionScreen() {
         </div>
       ) : (
         <>
-          <img className="action-screen__placeholder" src={`${ZONE_DIR}PUBLIC_ZONE.png`} alt="" />
+          <img className="action-screen__placeholder" src={PLACEHOLDER} alt="" />
           <div className="action-screen__loading">
             <LoadingWidget fullScreen dim={0.5} />
           </div>

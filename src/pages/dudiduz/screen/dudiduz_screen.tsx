@@ -4,6 +4,8 @@ import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
 import './dudiduz_screen.css';
 
 export const DUDIDUZ_PICTURE = 'assets/images/guest/dudiduz.png';
+/** What the tab draws at once, fetched before its first visit. */
+export const DUDIDUZ_FIRST_FRAME: readonly string[] = [DUDIDUZ_PICTURE];
 
 /** The jackpot tab announces itself; each opening refreshes the app bar's record. */
 export function DudiduzScreen() {

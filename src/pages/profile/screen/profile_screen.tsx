@@ -6,13 +6,15 @@ import { modalContent } from '#/common/widget/modal/modal_content';
 import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
 import { ProfileError, ProfileLoading, ProfileModel, STAT_KEYS, statKeys, statOf, type ProfileBase } from '#/pages/profile/model/profile_model';
 import { profileProvider } from '#/pages/profile/provider/profile_provider';
-import { StatCardWidget, StatDetailsModal } from '#/pages/profile/widget/stat_details';
-import { NftFrame } from '#/pages/profile/widget/nft_frame';
-import { ProfileBtnsWidget } from '#/pages/profile/widget/profile_btns_widget';
+import { STAT_CARD_PICTURES, StatCardWidget, StatDetailsModal } from '#/pages/profile/widget/stat_details';
+import { NFT_FRAME_PICTURES, NftFrame } from '#/pages/profile/widget/nft_frame';
+import { PROFILE_BUTTON_PICTURES, ProfileBtnsWidget } from '#/pages/profile/widget/profile_btns_widget';
 import './profile_screen.css';
 
 export const NO_NFT = 'assets/images/profile/no_nft.png';
 const TIP_ICON = 'assets/images/common/icn_tip.png';
+/** What the tab draws before its pioneer arrives, fetched before its first visit. */
+export const PROFILE_FIRST_FRAME: readonly string[] = [...NFT_FRAME_PICTURES, TIP_ICON, ...STAT_CARD_PICTURES, ...PROFILE_BUTTON_PICTURES];
 
 /** The four cards: base plus bonus of the equipped pioneer, zeros without one (or without its stats). */
 export function statList(state: ProfileBase | null) {

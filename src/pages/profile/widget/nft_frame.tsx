@@ -4,6 +4,8 @@ import './nft_frame.css';
 
 const BACK = 'assets/images/profile/nft_back_bg.png';
 const FRAME = 'assets/images/profile/nft_back.png';
+/** The frame's own pictures, behind and over the pioneer. */
+export const NFT_FRAME_PICTURES: readonly string[] = [BACK, FRAME];
 
 export interface FramedPicture {
   type: string;

@@ -10,6 +10,10 @@ import './profile_btns_widget.css';
 
 
 // The full pages load when first opened.
+const LIST_BUTTON = 'assets/images/profile/profile_list_btn.png';
+const NEW_BUTTON = 'assets/images/profile/profile_new_btn.png';
+/** The two buttons' pictures. */
+export const PROFILE_BUTTON_PICTURES: readonly string[] = [LIST_BUTTON, NEW_BUTTON];
 const ProfileListScreen = lazy(() => import('#/pages/profile/screen/profile_list_screen').then((m) => ({ default: m.ProfileListScreen })));
 const NewPioneersScreen = lazy(() => import('#/pages/profile/screen/new_pioneers_screen').then((m) => ({ default: m.NewPioneersScreen })));
 
@@ -32,8 +36,8 @@ export function ProfileBtnsWidget() {
 
   return (
     <div className="profile-btns">
-      <SideButton label="Pioneer list" picture="assets/images/profile/profile_list_btn.png" marked={badge?.pioneerList === true} page={ProfileListScreen} onClosed={profileListCle} />
-      <SideButton label="New pioneers" picture="assets/images/profile/profile_new_btn.png" marked={badge?.newPioneer === true} page={NewPioneersScreen} onClosed={newProfileListCle} />
+      <SideButton label="Pioneer list" picture={LIST_BUTTON} marked={badge?.pioneerList === true} page={ProfileListScreen} onClosed={profileListCle} />
+      <SideButton label="New pioneers" picture={NEW_BUTTON} marked={badge?.newPioneer === true} page={NewPioneersScreen} onClosed={newProfileListCle} />
     </div>
   );
 }

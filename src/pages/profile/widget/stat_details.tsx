@@ -58,10 +58,15 @@ export function statCardTitle(key: string): string {
   return key === 'silverTongue' ? 'Silver Tongue' : titleCase(key);
 }
 
+const CARD = `${IMAGES}stat_cade.png`;
+
+/** The cards' background and the four icons. */
+export const STAT_CARD_PICTURES: readonly string[] = [CARD, ...statDetails.map((d) => d.icon)];
+
 /** A stat's icon, title and one number. */
 export function StatCardWidget({ stat, value }: { stat: string; value: number }) {
   return (
-    <div className="stat-card" data-testid="stat-card" data-stat={stat} style={{ backgroundImage: `url("${IMAGES}stat_cade.png")` }}>
+    <div className="stat-card" data-testid="stat-card" data-stat={stat} style={{ backgroundImage: `url("${CARD}")` }}>
       <img className="stat-card__icon" src={statDetail(stat)?.icon} alt="" />
       <span className="stat-card__title">{statCardTitle(stat)}</span>
       <span className="stat-card__value">{String(value)}</span>

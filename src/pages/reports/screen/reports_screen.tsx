@@ -7,9 +7,12 @@ import { ChartWidget } from '#/pages/reports/widget/chart_widget';
 import { RankingWidget } from '#/pages/reports/widget/ranking_widget';
 import { ExplorationWidget } from '#/pages/reports/widget/exploration_widget';
 import { InformationWidget } from '#/pages/reports/widget/information_widget';
-import { DivisionsWidget, MiningPowerWidget } from '#/pages/reports/widget/mining_power_widget';
-import { TotalWidget } from '#/pages/reports/widget/total_widget';
+import { ARROW, DivisionsWidget, MiningPowerWidget } from '#/pages/reports/widget/mining_power_widget';
+import { TOTAL_BACKGROUND, TotalWidget } from '#/pages/reports/widget/total_widget';
 import '#/pages/reports/widget/reports.css';
+
+/** What the day's panels draw as they come, fetched before the tab's first visit. */
+export const REPORTS_FIRST_FRAME: readonly string[] = [TOTAL_BACKGROUND, ARROW];
 
 /** The reports tab: the day's global panels, and the player's own when yesterday's zone is known. */
 export function ReportsScreen() {

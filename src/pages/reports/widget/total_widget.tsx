@@ -7,6 +7,8 @@ import { TotalModel } from '#/pages/reports/model/reports_model';
 import { totalProvider } from '#/pages/reports/provider/total_provider';
 import './reports.css';
 
+export const TOTAL_BACKGROUND = 'assets/images/reports/totalbg.png';
+
 const FRACTION = 0xff797979;
 
 /** The global fund card. */
@@ -21,7 +23,7 @@ export function TotalWidget() {
 
   return (
     <section className="total-card" data-testid="total-card">
-      <img className="total-card__bg" src="assets/images/reports/totalbg.png" alt="" />
+      <img className="total-card__bg" src={TOTAL_BACKGROUND} alt="" />
       <span className="total-card__date" data-testid="total-date">
         {fundDateLine(fund?.date ?? null)}
       </span>
