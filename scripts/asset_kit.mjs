@@ -21,6 +21,7 @@ import { encodeVideo, findFfmpeg, hasStamp } from './video_kit.mjs';
  * @typedef {{
  *   w?: number, h?: number, frames?: number, fps?: number,
  *   motion?: 'spin' | 'pulse' | 'bounce', shape?: 'rect' | 'ellipse', color?: string,
+ *   at?: [number, number], size?: number,
  * }} AnimationOptions
  * @typedef {'sine' | 'triangle' | 'square' | 'saw' | 'noise'} Wave
  * @typedef {{ notes: string, wave?: Wave, volume?: number, decay?: number }} Voice
@@ -500,11 +501,14 @@ export function encodeMp3(samples, { rate = 22050, kbps = 32 } = {}) {
 /** @param {number} t @param {number[]} s */
 const key = (t, s) => ({ t, s, i: { x: s.map(() => 0.5), y: s.map(() => 0.5) }, o: { x: s.map(() => 0.5), y: s.map(() => 0.5) } });
 
-/** A one-layer vector animation: a shape in the middle that spins, pulses or bounces in a loop.
+/** A one-layer vector animation on a clear ground: a shape that spins, pulses or bounces in a loop.
+ * `at` places its centre (fractions of the width and height, the middle unless given), `size`
+ * its side as a fraction of the shorter side (0.4 unless given); a bounce lifts it by half its side.
  * @param {string} name @param {AnimationOptions} o */
-export function buildLottie(name, { w = 100, h = 100, frames = 60, fps = 30, motion = 'spin', shape = 'rect', color = '#d4a017' } = {}) {
+export function buildLottie(name, { w = 100, h = 100, frames = 60, fps = 30, motion = 'spin', shape = 'rect', color = '#d4a017', at = [0.5, 0.5], size: side = 0.4 } = {}) {
   const [r, g, b] = parseColor(color).map((x) => Number((x / 255).toFixed(4)));
-  const size = Math.min(w, h) * 0.4;
+  const size = Math.min(w, h) * side;
+  const [x, y] = [w * at[0], h * at[1]];
   const still = (/** @type {number[]} */ k) => ({ a: 0, k });
   const moving = (/** @type {number[][]} */ values) => ({
     a: 1,
@@ -513,7 +517,7 @@ export function buildLottie(name, { w = 100, h = 100, frames = 60, fps = 30, mot
   const ks = {
     o: still([100]),
     r: motion === 'spin' ? moving([[0], [360]]) : still([0]),
-    p: motion === 'bounce' ? moving([[w / 2, h / 2, 0], [w / 2, h / 2 - size / 2, 0], [w / 2, h / 2, 0]]) : still([w / 2, h / 2, 0]),
+    p: motion === 'bounce' ? moving([[x, y, 0], [x, y - size / 2, 0], [x, y, 0]]) : still([x, y, 0]),
     a: still([0, 0, 0]),
     s: motion === 'pulse' ? moving([[80, 80, 100], [110, 110, 100], [80, 80, 100]]) : still([100, 100, 100]),
   };

@@ -236,3 +236,74 @@ describe('generator', () => {
     expect(generate(MEDIA, MEDIA_DIR, { check: true }).written, 'run npm run assets').toEqual([]);
   });
 });
+
+describe('pictures and figures the screens draw over', () => {
+  const built = (path: string) => {
+    const entry = ASSETS.find((e) => e.path === path);
+    if (!entry) throw new Error(`no asset ${path}`);
+    return entry.build()!;
+  };
+  const luminance = ([r, g, b]: number[]) => {
+    const lin = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const contrast = (a: number[], b: number[]) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  // The screens write these colours straight on these backgrounds (each a flat fill).
+  it.each([
+    ['images/common/reports_background.png', ['#000000', '#ff570e']],
+    ['images/profile/profilelist_bg.png', ['#000000', '#ffffff']],
+    ['images/reports/totalbg.png', ['#ffffff', '#6b76a4', '#797979', '#b1b1b1']],
+    ['images/common/action_background.png', ['#ffffff', '#fff4d6']],
+    ['images/common/dudiduz_background.png', ['#ffffff']],
+    ['images/common/profile_background.png', ['#ffffff']],
+    ['images/home/defense/warehouse_defense_bg.png', ['#ffffff']],
+    ['images/home/inventory/inventory_bg.png', ['#ffffff', '#b1b1b1']],
+  ])('%s keeps %j readable', (path, inks) => {
+    const img = readPng(built(path));
+    const ground = img.pixel(Math.floor(img.w / 2), Math.floor(img.h / 2));
+    for (const ink of inks) expect(contrast(parseColor(ink), ground), ink).toBeGreaterThanOrEqual(3);
+  });
+
+  it('draws every mystery box, closed and open, in the reward cells\' proportions', () => {
+    const boxes = ASSETS.filter((e) => /^images\/home\/box_grade_/.test(e.path));
+    expect(boxes.map((e) => e.path)).toContain('images/home/box_grade_1.png');
+    for (const e of boxes) {
+      const img = readPng(e.build()!);
+      expect([img.w, img.h], e.path).toEqual([296, 160]);
+    }
+  });
+
+  // The home scene, 390 wide, counted from its bottom: the wall (122 high) holds the counter and
+  // the cart; the guest's gauge, with its icon, spans 144..231 across at 230..249 up. The character
+  // box, 300 square, stands on the scene's bottom in the middle.
+  it('keeps the home characters off the wall and the gauge, on a clear ground', () => {
+    const characters = ASSETS.filter((e) => /^images\/home\/lottie\/character\d+\.lottie$/.test(e.path));
+    expect(characters).toHaveLength(10);
+    for (const e of characters) {
+      const files = unzipSync(e.build()!);
+      const name = Object.keys(files).find((f) => f.startsWith('animations/'))!;
+      const anim = JSON.parse(strFromU8(files[name])) as {
+        w: number;
+        h: number;
+        layers: { ty: number; ks: { p: { k: { s: number[] }[] | number[] } }; shapes: { it: { ty: string; s?: { k: number[] } }[] }[] }[];
+      };
+      // One shape layer and nothing that paints the whole box.
+      expect(anim.layers.map((l) => l.ty), e.path).toEqual([4]);
+      const [layer] = anim.layers;
+      const side = layer.shapes[0].it.find((it) => it.ty === 'el' || it.ty === 'rc')!.s!.k[0];
+      const keys = layer.ks.p.k;
+      const spots = typeof keys[0] === 'number' ? [keys as number[]] : (keys as { s: number[] }[]).map((k) => k.s);
+      const left = (390 - anim.w) / 2;
+      for (const [x, y] of spots) {
+        const box = { x0: left + x - side / 2, x1: left + x + side / 2, up0: anim.h - y - side / 2, up1: anim.h - y + side / 2 };
+        expect(box.up0, `${e.path} reaches into the wall`).toBeGreaterThan(122);
+        const overGauge = box.x0 < 231 && box.x1 > 144 && box.up0 < 249 && box.up1 > 230;
+        expect(overGauge, `${e.path} covers the gauge`).toBe(false);
+      }
+    }
+  });
+});

@@ -51,7 +51,8 @@ export default [
   png('images/common/profile_background.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#2e2a3a', frame: false }),
   png('images/common/action_background.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#3a2420', frame: false }),
   png('images/common/home_background.png', { w: 390, h: 844, label: false, shape: 'none', bg: P.earth, frame: false }),
-  png('images/common/reports_background.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#22303a', frame: false }),
+  // Light: the reports tab writes black and orange straight on it.
+  png('images/common/reports_background.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#fffdf6', frame: false }),
   png('images/common/dudiduz_background.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#2f3a22', frame: false }),
   png('images/common/nav/nav_profile.png', { w: 142, h: 104, label: false, shape: 'ellipse', bg: '#353a50', fg: P.clay, transparent: true }),
   png('images/common/nav/nav_profile_on.png', { w: 142, h: 104, label: false, shape: 'ellipse', bg: '#353a50', fg: P.gold, transparent: true }),

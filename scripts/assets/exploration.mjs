@@ -25,11 +25,9 @@ const scene = [
   lottie(`${LOTTIE}exploration_complete.json`, { w: 375, h: 208, motion: 'bounce', shape: 'rect', color: P.gold }),
 ];
 
-// Box 1 closed and the box animation come with the home scene.
+// Every grade in the proportions of the reward cells (148 by 80), closed and open.
 const boxes = [
-  ...GRADES.filter((g) => g !== 1).map((g) =>
-    png(`images/home/box_grade_${g}.png`, { w: 296, h: 160, label: `BOX ${g}`, shape: 'rect', fg: gradeHue(g), transparent: true }),
-  ),
+  ...GRADES.map((g) => png(`images/home/box_grade_${g}.png`, { w: 296, h: 160, label: `BOX ${g}`, shape: 'rect', fg: gradeHue(g), transparent: true })),
   ...GRADES.map((g) => png(`images/home/box_grade_${g}_open.png`, { w: 296, h: 160, label: `OPEN ${g}`, shape: 'frame', fg: gradeHue(g), transparent: true })),
   ...GRADES.map((g) => png(`images/home/mystery_box${g}.png`, { w: 110, h: 110, label: `${g}`, shape: 'rect', fg: gradeHue(g), transparent: true })),
   png('images/home/box_grade_default.png', { w: 296, h: 160, label: 'BOX', shape: 'rect', fg: P.clay, transparent: true }),

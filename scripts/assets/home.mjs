@@ -10,7 +10,8 @@ const hue = (level) => LEVEL_HUE[level - 1];
 const perLevel = LEVELS.flatMap((level) => [
   png(`images/home/fence/fence${level}.png`, { w: 390, h: 60, label: `FENCE ${level}`, shape: 'rect', fg: hue(level), transparent: true }),
   png(`images/home/mine/mine${level}.png`, { w: 208, h: 208, label: `MINE ${level}`, shape: 'diamond', bg: P.bark, fg: hue(level) }),
-  dotLottie(`images/home/lottie/character${level}.lottie`, { w: 300, h: 300, motion: 'bounce', shape: 'ellipse', color: hue(level) }),
+  // A small figure left of the middle and above the wall, so the gauge, the counter and the cart under it stay in sight.
+  dotLottie(`images/home/lottie/character${level}.lottie`, { w: 300, h: 300, motion: 'bounce', shape: 'ellipse', color: hue(level), at: [0.17, 0.4], size: 0.24 }),
   ...[0, 1, 2, 3, 4, 5].map((fill) =>
     png(`images/home/cart/cart${level}_${fill}.png`, {
       w: 70,
@@ -36,7 +37,6 @@ export default [
   dotLottie('images/common/lottie/box_ani.lottie', { w: 100, h: 100, motion: 'bounce', shape: 'rect', color: P.ember }),
   png('images/home/dday.png', { w: 80, h: 181, label: 'DAY 1', shape: 'ellipse', fg: P.sand, transparent: true }),
   png('images/home/telegram_icon.png', { w: 122, h: 122, label: false, shape: 'ellipse', bg: '#2aa3dc', fg: P.cream, transparent: true }),
-  png('images/home/box_grade_1.png', { w: 120, h: 120, label: 'BOX 1', shape: 'rect', fg: P.ember, transparent: true }),
   // The stone row and the carts.
   png('images/home/stonewall1.png', { w: 122, h: 122, label: false, shape: 'rect', bg: '#4a4a4a', fg: '#5e5e5e' }),
   png('images/home/cart/cart_add_icon.png', { w: 12, h: 12, label: false, shape: 'none', bg: P.sand, frame: false }),

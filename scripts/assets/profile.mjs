@@ -21,7 +21,8 @@ export default [
   png('images/profile/stat_staminaimg.png', { w: 90, h: 90, label: 'STAMINA', shape: 'rect', fg: STAT.stamina }),
   png('images/profile/stat_intuitionimg.png', { w: 90, h: 90, label: 'INTUIT', shape: 'frame', fg: STAT.intuition }),
   // The list, equipping and the details.
-  png('images/profile/profilelist_bg.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#2b2f42', frame: false }),
+  // A middle tone: the page numbers on it are black, the current one and the count white.
+  png('images/profile/profilelist_bg.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#6f7ea0', frame: false }),
   png('images/profile/profilelist_top_bg.png', { w: 390, h: 110, label: false, shape: 'none', bg: P.sand, frame: false }),
   png('images/profile/available.png', { w: 120, h: 44, label: 'NFTS', shape: 'rect', bg: '#1ee4ff', fg: '#87f1ff', ink: P.ink }),
   png('images/profile/equipped_icon.png', { w: 30, h: 30, label: 'E', shape: 'ellipse', fg: '#ffea00', ink: P.ink, transparent: true }),

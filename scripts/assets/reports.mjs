@@ -2,7 +2,8 @@
 import { P, png } from './kit.mjs';
 
 export default [
-  png('images/reports/totalbg.png', { w: 358, h: 260, label: false, shape: 'none', bg: '#2b2f42', frame: true }),
+  // Dark enough for the card's slate date line and grey fractions.
+  png('images/reports/totalbg.png', { w: 358, h: 260, label: false, shape: 'none', bg: '#1c1f2e', frame: true }),
   png('images/reports/arrow.png', { w: 20, h: 20, label: false, shape: 'diamond', fg: '#ff570e', transparent: true, frame: false }),
   png('images/reports/reports_isday.png', { w: 120, h: 120, label: 'NO DATA', shape: 'ellipse', fg: P.clay }),
   // The rankings and the chart.
