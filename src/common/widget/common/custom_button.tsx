@@ -19,6 +19,14 @@ export interface FaceColors {
 const DISABLED = { fill: PALETTE.grey300, border: PALETTE.grey500, stripe: PALETTE.grey200, label: PALETTE.grey500 };
 const DISABLED_LIGHT = { fill: PALETTE.grey100, border: PALETTE.grey300, stripe: PALETTE.grey300, label: PALETTE.grey300 };
 
+/** The colour sets callers draw their buttons from: fill, label and stripe. */
+export const BUTTON_COLORS = {
+  yellow: { color: PALETTE.yellow, textColor: PALETTE.black, stripeColor: PALETTE.yellowBright },
+  orange: { color: 0xffff570e, textColor: PALETTE.white, stripeColor: 0xffff8048 },
+  dark: { color: PALETTE.navy, textColor: PALETTE.white, stripeColor: 0xff505773 },
+  cyan: { color: 0xff1ee4ff, textColor: PALETTE.black, stripeColor: 0xff87f1ff },
+} as const;
+
 export function customButtonColors(o: {
   color: number;
   textColor: number;

@@ -1,9 +1,9 @@
-import { CustomButton } from '#/common/widget/common/custom_button';
+import { BUTTON_COLORS, CustomButton } from '#/common/widget/common/custom_button';
 import { openGuestPrompt, type GuestPromptKey } from '#/pages/guest/widget/guest_modal';
 
 const BUTTONS: readonly { label: string; prompt: GuestPromptKey; color: number; textColor: number; stripeColor: number }[] = [
-  { label: 'Attack', prompt: 'attack', color: 0xffffea00, textColor: 0xff000000, stripeColor: 0xfffaff00 },
-  { label: 'Revenge', prompt: 'revenge', color: 0xffff570e, textColor: 0xffffffff, stripeColor: 0xffff8048 },
+  { label: 'Attack', prompt: 'attack', ...BUTTON_COLORS.yellow },
+  { label: 'Revenge', prompt: 'revenge', ...BUTTON_COLORS.orange },
 ];
 
 /** Attack and Revenge under the guest's zone card: only the guest's own zone lets them ask for a sign-up. */

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { FToastShow } from '#/common/widget/dv_toast';
-import { CustomButton } from '#/common/widget/common/custom_button';
+import { BUTTON_COLORS, CustomButton } from '#/common/widget/common/custom_button';
 import { FullButton } from '#/common/widget/common/full_button';
 import { FullPage, FullPageLayout, FullPageOpen } from '#/common/widget/full_page/full_page';
 import { INSPECTION_TOAST } from './zone_text';
@@ -8,7 +8,7 @@ import { INSPECTION_TOAST } from './zone_text';
 const AttackRevengeScreen = lazy(() => import('#/pages/action/screen/attack_revenge_screen').then((m) => ({ default: m.AttackRevengeScreen })));
 
 const ATTACK = { color: 0xffffd400, textColor: 0xff000000, stripeColor: 0xfffff27a };
-const REVENGE = { color: 0xffff7a00, textColor: 0xffffffff, stripeColor: 0xffffb066 };
+const REVENGE = BUTTON_COLORS.orange;
 const HEIGHT = 52;
 
 export interface ZoneBtnWidgetProps {
@@ -23,7 +23,7 @@ function toastClosed(): void {
 }
 
 /** Opens the attack page on one of its tabs, hiding the shell's bars. */
-function PageButton({ label, isRevenge, look }: { label: string; isRevenge: boolean; look: typeof ATTACK }) {
+function PageButton({ label, isRevenge, look }: { label: string; isRevenge: boolean; look: { color: number; textColor: number; stripeColor: number } }) {
   return (
     <FullPage
       transitionType="fade"

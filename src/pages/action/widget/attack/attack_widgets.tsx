@@ -72,11 +72,15 @@ export const AttackRoundWidget = memo(function AttackRoundWidget() {
               <img src={`${IMG}${when === 'on' ? 'round_icon_on' : when === 'off' ? 'round_icon_off' : 'round_icon'}.png`} alt="" />
               <span>{n}</span>
               {when === 'on' && (
-                <span className="attack-round__stake" data-testid="round-stake">
+                // The tag is wider than its stop: it hangs from the stop and leans inwards, more the further
+                // along the track the stop lies, so the first and last keep it on the screen.
+                <span className="attack-round__stake-slot">
                   <img className="attack-round__stake-top" src={`${IMG}rounddvp_top.png`} alt="" />
-                  <img src={`${IMG}rounddvp_icon.png`} alt="" />
-                  <Dvp showIcon={false} value={attack.roundProfit} intSize={14} fracSize={11} color={0xff000000} fracColor={0xff000000} />
-                  <img src={`${IMG}rounddvp_right.png`} alt="" />
+                  <span className="attack-round__stake" data-testid="round-stake" style={{ left: `${reach}%`, transform: `translateX(-${reach}%)` }}>
+                    <img src={`${IMG}rounddvp_icon.png`} alt="" />
+                    <Dvp showIcon={false} value={attack.roundProfit} intSize={14} fracSize={11} color={0xff000000} fracColor={0xff000000} />
+                    <img src={`${IMG}rounddvp_right.png`} alt="" />
+                  </span>
                 </span>
               )}
             </div>

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { BUTTON_COLORS } from '#/common/widget/common/custom_button';
 import { FullButton } from '#/common/widget/common/full_button';
 import { FullPage, FullPageLayout, FullPageOpen } from '#/common/widget/full_page/full_page';
 import { useRoute } from '#/common/widget/overlay/route_view';
@@ -27,7 +28,7 @@ export function RevengeBtnWidget({ onTap }: RevengeBtnWidgetProps) {
             onTap();
             open();
           }}
-          child={<FullButton label="Revenge" height={52} color={0xffff7a00} textColor={0xffffffff} stripeColor={0xffffb066} />}
+          child={<FullButton label="Revenge" height={52} {...BUTTON_COLORS.orange} />}
         />
       )}
       onClosed={() => undefined}
