@@ -35,13 +35,13 @@ const within = (inner: Box, outer: Box) =>
   inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
 const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
-/** Every amount under `scope` shows all its digits: the number lies within the box that clips it. */
-async function amountsWhole(scope: Locator) {
-  const amounts = scope.locator('.dvp');
-  expect(await amounts.count()).toBeGreaterThan(0);
-  for (const amount of await amounts.all()) {
-    expect(within(await box(amount.getByTestId('dvp-number')), await box(amount)), await amount.innerText()).toBe(true);
+/** The amounts under `scope` whose number runs past the box that clips it. */
+async function cutAmounts(scope: Locator): Promise<string[]> {
+  const cut: string[] = [];
+  for (const amount of await scope.locator('.dvp').all()) {
+    if (!within(await box(amount.getByTestId('dvp-number')), await box(amount))) cut.push(await amount.innerText());
   }
+  return cut;
 }
 
 async function replyWith(mock: Mock, path: string, json: string) {
@@ -93,7 +93,9 @@ test.describe('figures shown whole', () => {
       await app.getByTestId('attack-modal').getByRole('button', { name: 'Confirm' }).tap();
       const tag = app.getByTestId('round-stake');
       await expect(tag.getByTestId('dvp-number')).toHaveText('1,234,567.891');
-      await amountsWhole(tag);
+      // Measured once the page has come in and its fonts are drawn.
+      await app.evaluate(() => document.fonts.ready);
+      await expect.poll(() => cutAmounts(tag)).toEqual([]);
       const number = await box(tag.getByTestId('dvp-number'));
       const [icon, end] = [await box(tag.locator('img').first()), await box(tag.locator('img').last())];
       expect(icon.right).toBeLessThanOrEqual(number.left + 0.5);
@@ -118,8 +120,10 @@ test.describe('figures shown whole', () => {
     const rows = app.getByTestId('target-row');
     await expect(rows).toHaveCount(2);
     await expect(rows.first().getByTestId('dvp-number')).toHaveText(['1,234,567.891', '1,234,567.891', '1,234,567.891']);
+    await app.evaluate(() => document.fonts.ready);
     for (const row of await rows.all()) {
-      await amountsWhole(row);
+      await expect.poll(() => cutAmounts(row)).toEqual([]);
+      expect(await row.locator('.dvp').count()).toBe(3);
       for (const amount of await row.locator('.dvp').all()) expect(within(await box(amount), await box(row))).toBe(true);
     }
   });
