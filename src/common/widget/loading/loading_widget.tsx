@@ -1,36 +1,37 @@
 import { useEffect, useRef, useState } from 'react';
 import { ProgressIndicator } from './progress_indicator';
+import { canDrawOffMainThread, WorkerVectorPlayer, type VectorPlayer, type VectorPlayerConfig } from './vector_player';
 import './loading_widget.css';
-
-type PlayerModule = typeof import('@lottiefiles/dotlottie-web');
-type Player = InstanceType<PlayerModule['DotLottie']> | InstanceType<PlayerModule['DotLottieWorker']>;
-
-// Where the browser can hand a canvas to a worker, animations draw off the main
-// thread: a scene with several of them would otherwise keep a phone's busy.
-const playerClass = (mod: PlayerModule) => (typeof OffscreenCanvas === 'undefined' ? mod.DotLottie : mod.DotLottieWorker);
 
 export const LOADING_ANIMATION = 'assets/lottie/common/gonu_loading.json';
 
-let playerModule: Promise<PlayerModule> | null = null;
+type MakePlayer = (config: VectorPlayerConfig) => VectorPlayer;
+
+let makePlayer: Promise<MakePlayer> | null = null;
 
 /**
- * The vector-animation player, fetched on first use: it and its WASM are large
- * and the first screen does not need them. The WASM ships with the bundle.
+ * The vector-animation player, fetched on first use: its WASM is large and the
+ * first screen does not need it. The WASM ships with the bundle. Where the
+ * browser can hand a canvas to a worker the animations draw there, off the
+ * main thread (the page then loads none of the player's code itself);
+ * elsewhere on the main thread.
  */
-export function loadVectorPlayer(): Promise<PlayerModule> {
-  if (playerModule) return playerModule;
-  const loading = Promise.all([
-    import('@lottiefiles/dotlottie-web'),
-    import('@lottiefiles/dotlottie-web/dotlottie-player.wasm?url'),
-  ]).then(([mod, wasm]) => {
-    playerClass(mod).setWasmUrl(new URL(wasm.default, document.baseURI).href);
-    return mod;
-  });
+export function loadVectorPlayer(): Promise<MakePlayer> {
+  if (makePlayer) return makePlayer;
+  const wasmUrl = import('@lottiefiles/dotlottie-web/dotlottie-player.wasm?url').then((wasm) => new URL(wasm.default, document.baseURI).href);
+  const loading: Promise<MakePlayer> = canDrawOffMainThread()
+    ? wasmUrl.then((url) => (config) => new WorkerVectorPlayer({ ...config, wasmUrl: url }))
+    : Promise.all([import('@lottiefiles/dotlottie-web'), wasmUrl]).then(([mod, url]) => {
+        mod.DotLottie.setWasmUrl(url);
+        // Drawn at the animation's own frame rate, not at every display frame.
+        return ({ canvas, data, loop, autoplay }) =>
+          new mod.DotLottie({ canvas, data, loop, autoplay, useFrameInterpolation: false, renderConfig: { autoResize: true } }) as unknown as VectorPlayer;
+      });
   // A failed fetch (a flaky connection) may succeed on the next try.
   loading.catch(() => {
-    if (playerModule === loading) playerModule = null;
+    if (makePlayer === loading) makePlayer = null;
   });
-  playerModule = loading;
+  makePlayer = loading;
   return loading;
 }
 
@@ -38,11 +39,10 @@ const RELEASE_RETRY_MS = 100;
 const RELEASE_TRIES = 50;
 
 /**
- * Ends a player. A worker's player that its worker has not made yet ignores
- * destroy() and would live on there (and keep its canvas); such a one is ended
- * once it has loaded, trying again until it goes.
+ * Ends a player. One that ignores destroy() until it has been made (as a
+ * worker's player may) is ended once it has loaded, trying again until it goes.
  */
-function releasePlayer(player: Player): void {
+function releasePlayer(player: VectorPlayer): void {
   let ended = false;
   const end = () => {
     ended = true;
@@ -123,7 +123,7 @@ export function VectorAnimation({ src, width, height, loop = true, autoplay = tr
   const canvas = useRef<HTMLCanvasElement>(null);
   const [failed, setFailed] = useState(false);
   const driven = playing !== undefined;
-  const shown = useRef<Player | null>(null);
+  const shown = useRef<VectorPlayer | null>(null);
   const playingNow = useRef(playing);
   useEffect(() => {
     playingNow.current = playing;
@@ -132,26 +132,16 @@ export function VectorAnimation({ src, width, height, loop = true, autoplay = tr
   useEffect(() => {
     const el = canvas.current;
     if (!el) return;
-    let player: Player | null = null;
+    let player: VectorPlayer | null = null;
     let gone = false;
     const fail = () => {
       if (!gone) setFailed(true);
     };
     const stopWatching = whenShown(el, () => {
       Promise.all([loadVectorPlayer(), loadAnimation(src)])
-        .then(([mod, data]) => {
+        .then(([make, data]) => {
           if (gone) return;
-          const Player = playerClass(mod);
-          // Drawn at the animation's own frame rate, not at every display frame: several
-          // software-drawn canvases at once would otherwise keep a phone's main thread busy.
-          player = new Player({
-            canvas: el,
-            data,
-            loop,
-            autoplay: driven ? playingNow.current === true : autoplay,
-            useFrameInterpolation: false,
-            renderConfig: { autoResize: true },
-          });
+          player = make({ canvas: el, data, loop, autoplay: driven ? playingNow.current === true : autoplay });
           player.addEventListener('loadError', fail);
           shown.current = player;
         })
