@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { argbColor } from '#/common/utils/argb';
 import { FONT_TITLE } from '#/common/const/palette';
+import { useSecondClock } from './second_clock';
 
 export type CountdownFormat = 'HH:mm:ss' | 'HH:mm' | 'mm:ss';
 
@@ -30,34 +31,42 @@ export interface CountdownTimerWidgetProps {
   onEnd?: (() => void) | null;
 }
 
+/** What a countdown draws from: its text, or that the count has reached 0. */
+const ENDED = '';
+
 /**
- * Counts down once a second. The count is its own state, so a tick redraws
- * only this text. A start below 0 counts as 0.
+ * Counts down once a second on the screen's clock, which all the screen's
+ * countdowns share, so one tick is one commit however many there are. It
+ * draws again only when its text changes, and listens to no clock at 0.
+ * A start below 0 counts as 0.
  */
 export function CountdownTimerWidget({ seconds, format, fontSize, fontWeight, color, onEnd }: CountdownTimerWidgetProps) {
-  const [remainingSeconds, setRemainingSeconds] = useState(() => Math.max(0, seconds));
+  const clock = useSecondClock();
+  // The count is made once: from the clock's tick at the start, so later props do not restart it.
+  const [start] = useState(() => ({ tick: clock.ticks, seconds: Math.max(0, seconds) }));
+  const remaining = () => Math.max(0, start.seconds - (clock.ticks - start.tick));
   const ended = useRef(false);
   const onEndRef = useRef(onEnd);
-  const text = countdownText(remainingSeconds, format);
 
   useEffect(() => {
     onEndRef.current = onEnd;
   }, [onEnd]);
 
-  // At 0 the ticks would change nothing, so none runs.
-  const running = remainingSeconds > 0;
-  useEffect(() => {
-    if (!running) return;
-    const id = setInterval(() => setRemainingSeconds((r) => (r > 0 ? r - 1 : r)), 1000);
-    return () => clearInterval(id);
-  }, [running]);
+  const [running, setRunning] = useState(start.seconds > 0);
+  const subscribe = useCallback((changed: () => void) => (running ? clock.subscribe(changed) : () => undefined), [clock, running]);
+  const shown = useSyncExternalStore(subscribe, () => {
+    const left = remaining();
+    return left > 0 ? countdownText(left, format) : ENDED;
+  });
+  const text = shown === ENDED ? countdownText(0, format) : shown;
+  if (running && shown === ENDED) setRunning(false);
 
   // The end is the count reaching 0, whatever the format shows before it.
   useEffect(() => {
-    if (ended.current || remainingSeconds > 0) return;
+    if (ended.current || shown !== ENDED) return;
     ended.current = true;
     onEndRef.current?.();
-  }, [remainingSeconds]);
+  }, [shown]);
 
   return (
     <span

@@ -12,6 +12,7 @@ import { targetListProvider } from '#/pages/action/provider/target_list_provider
 import { RevengeListScreen } from './revenge_list_screen';
 import { TargetListScreen } from './target_list_screen';
 import '#/pages/action/action.css';
+import { SecondClockScope } from '#/common/widget/time/second_clock';
 
 const BACKGROUND = 'assets/images/home/defense/warehouse_defense_bg.png';
 
@@ -61,14 +62,16 @@ export function AttackRevengeScreen({ isRevenge: opensOnRevenge }: { isRevenge: 
   );
 
   return (
-    <LayoutWidget
-      body={body}
-      backgroundImage={BACKGROUND}
-      fit="cover"
-      repeat="repeat"
-      alignment="center top"
-      showAppBar={false}
-      showBottomBar={false}
-    />
+    <SecondClockScope>
+      <LayoutWidget
+        body={body}
+        backgroundImage={BACKGROUND}
+        fit="cover"
+        repeat="repeat"
+        alignment="center top"
+        showAppBar={false}
+        showBottomBar={false}
+      />
+    </SecondClockScope>
   );
 }

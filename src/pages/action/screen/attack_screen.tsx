@@ -9,6 +9,7 @@ import { AttackViewScreen } from '#/pages/action/widget/attack/attack_view_scree
 import { ResultViewScreen, type AttackMode } from '#/pages/action/widget/result/result_view_screen';
 
 import '#/pages/action/attack.css';
+import { SecondClockScope } from '#/common/widget/time/second_clock';
 
 export type { AttackMode };
 
@@ -47,11 +48,13 @@ export function AttackScreen({ mode }: { mode: AttackMode }) {
   };
 
   return (
-    <section className="attack-screen" data-testid="attack-screen" data-mode={mode}>
-      <div key={resultShown ? 'result' : `round-${view}`} className={`attack-screen__view attack-screen__view--${resultShown ? 'forward' : 'reverse'}`}>
-        {resultShown ? <ResultViewScreen mode={mode} onNext={handleChildNext} onLost={handleLost} /> : <AttackViewScreen onResult={handleChildEvent} />}
-      </div>
-      {network !== NetworkStatus.isConnected && <NetworkLostLayer />}
-    </section>
+    <SecondClockScope>
+      <section className="attack-screen" data-testid="attack-screen" data-mode={mode}>
+        <div key={resultShown ? 'result' : `round-${view}`} className={`attack-screen__view attack-screen__view--${resultShown ? 'forward' : 'reverse'}`}>
+          {resultShown ? <ResultViewScreen mode={mode} onNext={handleChildNext} onLost={handleLost} /> : <AttackViewScreen onResult={handleChildEvent} />}
+        </div>
+        {network !== NetworkStatus.isConnected && <NetworkLostLayer />}
+      </section>
+    </SecondClockScope>
   );
 }

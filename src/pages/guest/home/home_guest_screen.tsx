@@ -13,6 +13,7 @@ import { StoneWidget } from '#/pages/guest/home/widget/stone_widget';
 import { WuroWidget } from '#/pages/guest/home/widget/wuro_widget';
 import '#/pages/home/widget/home.css';
 import '#/pages/guest/home/widget/guest_home.css';
+import { SecondClockScope } from '#/common/widget/time/second_clock';
 
 /**
  * The guest's home tab: the home scene over the demo record. The gauge, the
@@ -35,32 +36,34 @@ export function HomeGuestScreen() {
   const reset = () => void container.read(homeProvider.notifier).reset();
 
   return (
-    <section className="home-screen" data-testid="guest-page-HomeGuestScreen" data-state={kind}>
-      <div className="home-scene" data-testid="home-scene">
-        {model && <BgWidget mineLevel={model.data.mineLevel ?? 1} isDivision={model.isDivision} />}
-        {home instanceof HomeError && <BgWidget mineLevel={1} isDivision={false} />}
-        {model && <MysteryBoxWidget mysteryBox={model.data.mysteryBox ?? false} />}
-        {model && <WuroWidget />}
-        <img className="home-scene__ground" src="assets/images/home/groud.png" alt="" />
-        <img className="home-scene__backdrop guest-home__board" src="assets/images/home/bibg.png" alt="" />
-        {/* Keyed by kind: the record's return after a reset builds a new stone and cart. */}
-        <StoneWidget key={kind} onEnd={reset} />
-        {model && (
-          <div className="home-scene__character" data-testid="character">
-            <VectorAnimation className="home-scene__character-animation" src="assets/images/home/lottie/character1.lottie" width={300} />
+    <SecondClockScope>
+      <section className="home-screen" data-testid="guest-page-HomeGuestScreen" data-state={kind}>
+        <div className="home-scene" data-testid="home-scene">
+          {model && <BgWidget mineLevel={model.data.mineLevel ?? 1} isDivision={model.isDivision} />}
+          {home instanceof HomeError && <BgWidget mineLevel={1} isDivision={false} />}
+          {model && <MysteryBoxWidget mysteryBox={model.data.mysteryBox ?? false} />}
+          {model && <WuroWidget />}
+          <img className="home-scene__ground" src="assets/images/home/groud.png" alt="" />
+          <img className="home-scene__backdrop guest-home__board" src="assets/images/home/bibg.png" alt="" />
+          {/* Keyed by kind: the record's return after a reset builds a new stone and cart. */}
+          <StoneWidget key={kind} onEnd={reset} />
+          {model && (
+            <div className="home-scene__character" data-testid="character">
+              <VectorAnimation className="home-scene__character-animation" src="assets/images/home/lottie/character1.lottie" width={300} />
+            </div>
+          )}
+          {model?.isDivision && <DvpWidget />}
+          <div className="home-scene__chat">
+            <ChatButton />
           </div>
-        )}
-        {model?.isDivision && <DvpWidget />}
-        <div className="home-scene__chat">
-          <ChatButton />
+          {model && <BtnWidget />}
+          {home instanceof HomeLoading && (
+            <div className="home-scene__loading" data-testid="home-loading">
+              <LoadingWidget dim={0.5} size={100} fullScreen />
+            </div>
+          )}
         </div>
-        {model && <BtnWidget />}
-        {home instanceof HomeLoading && (
-          <div className="home-scene__loading" data-testid="home-loading">
-            <LoadingWidget dim={0.5} size={100} fullScreen />
-          </div>
-        )}
-      </div>
-    </section>
+      </section>
+    </SecondClockScope>
   );
 }

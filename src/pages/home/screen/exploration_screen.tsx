@@ -13,6 +13,7 @@ import { ExplorationImgWidget } from '#/pages/home/widget/exploration/exploratio
 import { TabWidget } from '#/pages/home/widget/exploration/tab_widget';
 import { TextWidget } from '#/pages/home/widget/exploration/text_widget';
 import '#/pages/home/widget/exploration/exploration.css';
+import { SecondClockScope } from '#/common/widget/time/second_clock';
 
 export const EXPLORATION_TOP_BG = 'assets/images/home/exploration/top_bg.png';
 
@@ -53,15 +54,17 @@ export function ExplorationScreen() {
     );
   }
   return (
-    <section className="exploration-page" data-testid="exploration-screen" data-status={state instanceof ExplorationModel ? state.status : 'loading'}>
-      <div className="exploration-page__view">
-        <DefaultAppbar title="Exploration" backgroundImage={EXPLORATION_TOP_BG} color={0xff000000} />
-        {body}
-      </div>
-      {!(state instanceof ExplorationModel) && <LoadingWidget dim={0.5} size={100} fullScreen />}
-      <div className="exploration-page__back">
-        <FullPageBack restoreShell onBack={back} />
-      </div>
-    </section>
+    <SecondClockScope>
+      <section className="exploration-page" data-testid="exploration-screen" data-status={state instanceof ExplorationModel ? state.status : 'loading'}>
+        <div className="exploration-page__view">
+          <DefaultAppbar title="Exploration" backgroundImage={EXPLORATION_TOP_BG} color={0xff000000} />
+          {body}
+        </div>
+        {!(state instanceof ExplorationModel) && <LoadingWidget dim={0.5} size={100} fullScreen />}
+        <div className="exploration-page__back">
+          <FullPageBack restoreShell onBack={back} />
+        </div>
+      </section>
+    </SecondClockScope>
   );
 }

@@ -18,6 +18,7 @@ import { MysteryBoxWidget } from '#/pages/home/widget/mystery_box_widget';
 import { StoneWidget } from '#/pages/home/widget/stone_widget';
 import { WuroWidget } from '#/pages/home/widget/wuro_widget';
 import '#/pages/home/widget/home.css';
+import { SecondClockScope } from '#/common/widget/time/second_clock';
 
 export const characterAnimation = (level: number) => `assets/images/home/lottie/character${level}.lottie`;
 
@@ -54,38 +55,40 @@ export function HomeScreen() {
   const cartreset = () => container.read(homeProvider.notifier).cartreset();
 
   return (
-    <section className="home-screen" data-testid="home" data-state={kind}>
-      <div className="home-scene" data-testid="home-scene">
-        {model && <BgWidget level={divided ? (model.data.mineLevel ?? 1) : 1} isDivision={divided} />}
-        {home instanceof HomeError && <BgWidget level={1} isDivision={false} />}
-        {model && divided && <MysteryBoxWidget mysteryBox={box} />}
-        {model && <WuroWidget isDivision={divided} mysteryBox={box} />}
-        <img className="home-scene__ground" src="assets/images/home/groud.png" alt="" />
-        {model && divided && <MysteryBoxBtnWidget hasBox={box} />}
-        <img className="home-scene__backdrop" src="assets/images/home/bibg.png" alt="" />
-        {/* Keyed by kind: a new kind of state makes the row, its cart or countdown, anew. */}
-        <StoneWidget key={kind} isDivision={model ? divided : true} onEnd={cartreset} />
-        {model && <Character divided={divided} level={pictureLevel(model.data.mineLevel)} />}
-        {model && !divided && <FirstDayWidget />}
-        {model && divided && <GoldViewWidget />}
-        <div className="home-scene__chat">
-          <ChatButton />
-        </div>
-        {model && (
-          <BtnWidget
-            inventory={model.newBadge.inventory}
-            defence={model.newBadge.defence}
-            explore={model.newBadge.explore}
-            tradingPost={model.newBadge.tradingPost}
-          />
-        )}
-        {home instanceof HomeLoading && (
-          <div className="home-scene__loading" data-testid="home-loading">
-            <LoadingWidget dim={0.5} size={100} fullScreen />
+    <SecondClockScope>
+      <section className="home-screen" data-testid="home" data-state={kind}>
+        <div className="home-scene" data-testid="home-scene">
+          {model && <BgWidget level={divided ? (model.data.mineLevel ?? 1) : 1} isDivision={divided} />}
+          {home instanceof HomeError && <BgWidget level={1} isDivision={false} />}
+          {model && divided && <MysteryBoxWidget mysteryBox={box} />}
+          {model && <WuroWidget isDivision={divided} mysteryBox={box} />}
+          <img className="home-scene__ground" src="assets/images/home/groud.png" alt="" />
+          {model && divided && <MysteryBoxBtnWidget hasBox={box} />}
+          <img className="home-scene__backdrop" src="assets/images/home/bibg.png" alt="" />
+          {/* Keyed by kind: a new kind of state makes the row, its cart or countdown, anew. */}
+          <StoneWidget key={kind} isDivision={model ? divided : true} onEnd={cartreset} />
+          {model && <Character divided={divided} level={pictureLevel(model.data.mineLevel)} />}
+          {model && !divided && <FirstDayWidget />}
+          {model && divided && <GoldViewWidget />}
+          <div className="home-scene__chat">
+            <ChatButton />
           </div>
-        )}
-      </div>
-    </section>
+          {model && (
+            <BtnWidget
+              inventory={model.newBadge.inventory}
+              defence={model.newBadge.defence}
+              explore={model.newBadge.explore}
+              tradingPost={model.newBadge.tradingPost}
+            />
+          )}
+          {home instanceof HomeLoading && (
+            <div className="home-scene__loading" data-testid="home-loading">
+              <LoadingWidget dim={0.5} size={100} fullScreen />
+            </div>
+          )}
+        </div>
+      </section>
+    </SecondClockScope>
   );
 }
 

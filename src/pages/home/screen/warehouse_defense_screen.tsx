@@ -9,6 +9,7 @@ import { DefenseAppbarWidget } from '#/pages/home/widget/defense/defense_appbar_
 import { DefenseListWidget } from '#/pages/home/widget/defense/defense_list_widget';
 import { RevengeBtnWidget } from '#/pages/home/widget/defense/revenge_btn_widget';
 import '#/pages/home/widget/defense/defense.css';
+import { SecondClockScope } from '#/common/widget/time/second_clock';
 
 export const WAREHOUSE_DEFENSE_BG = 'assets/images/home/defense/warehouse_defense_bg.png';
 
@@ -61,15 +62,17 @@ export function WarehouseDefenseScreen() {
   );
 
   return (
-    <LayoutWidget
-      body={body}
-      showBottomBar={false}
-      showAppBar={false}
-      backgroundColor={0x00000000}
-      backgroundImage={WAREHOUSE_DEFENSE_BG}
-      fit="cover"
-      repeat="repeat"
-      alignment="center top"
-    />
+    <SecondClockScope>
+      <LayoutWidget
+        body={body}
+        showBottomBar={false}
+        showAppBar={false}
+        backgroundColor={0x00000000}
+        backgroundImage={WAREHOUSE_DEFENSE_BG}
+        fit="cover"
+        repeat="repeat"
+        alignment="center top"
+      />
+    </SecondClockScope>
   );
 }

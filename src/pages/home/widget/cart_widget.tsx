@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LoadingWidget } from '#/common/widget/loading/loading_widget';
+import { useSecondTick } from '#/common/widget/time/second_clock';
 
 export const CART_COUNT = 5;
 /** A cart fills in five steps. */
@@ -31,14 +32,13 @@ export interface CartWidgetProps {
 }
 
 /**
- * Five carts that fill up as the next transport comes nearer, a step a
- * tick. At the end the timer stops first, so the end action runs once.
+ * Five carts that fill up as the next transport comes nearer, a step a tick
+ * of the screen's clock. At the end it stops first, so the end action runs once.
  */
 export function CartWidget({ level, nextTransportTime, previousTransportTime, nowDateTime, onEnd, dim = 0.1 }: CartWidgetProps) {
   const [percent, setPercent] = useState(0);
   const [started, setStarted] = useState(false);
   const times = useRef({ miningTime: 0, transportTime: 0, timerPercent: 1 });
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const end = useRef(onEnd);
   // Without its three times the cart cannot count: it keeps its overlay.
   const complete = nextTransportTime !== null && previousTransportTime !== null && nowDateTime !== null;
@@ -56,32 +56,31 @@ export function CartWidget({ level, nextTransportTime, previousTransportTime, no
     if (nextTransportTime !== null && previousTransportTime !== null && nowDateTime !== null) setdata(nextTransportTime, previousTransportTime, nowDateTime);
   }, [nextTransportTime, previousTransportTime, nowDateTime]);
 
+  // A count that has ended listens to the clock no more; new times start it again.
+  const [stopped, setStopped] = useState(false);
+  const ended = useRef(false);
   useEffect(() => {
     if (!complete) return;
-    const stopTimer = () => {
-      if (timer.current !== null) clearInterval(timer.current);
-      timer.current = null;
-    };
-    const myFunction = () => {
-      const t = times.current;
-      if (t.miningTime < 1) {
-        stopTimer();
-        end.current();
-        return;
-      }
-      t.miningTime -= 1;
-      setStarted(true);
-      setPercent(Math.floor((t.transportTime - t.miningTime) / t.timerPercent) + 1);
-    };
-    const startTimer = () => {
-      timer.current = setInterval(myFunction, 1000);
-    };
-    startTimer();
     return () => {
-      stopTimer();
+      ended.current = false;
+      setStopped(false);
       setStarted(false);
     };
   }, [complete]);
+  const myFunction = () => {
+    const t = times.current;
+    if (ended.current) return;
+    if (t.miningTime < 1) {
+      ended.current = true;
+      setStopped(true);
+      end.current();
+      return;
+    }
+    t.miningTime -= 1;
+    setStarted(true);
+    setPercent(Math.floor((t.transportTime - t.miningTime) / t.timerPercent) + 1);
+  };
+  useSecondTick(myFunction, complete && !stopped);
 
   return (
     <div className="cart-widget" data-testid="cart-widget" data-percent={percent}>
