@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, inlineScriptsOf, inlineStylesOf } from './scripts/csp.mjs';
 import { chunkFilesOf, firstScreenScript } from './scripts/first_screen.mjs';
+import { inlinedPicture, inlinePagePictures, inlineSmallPictures } from './scripts/inline_pictures.mjs';
 import { PREFS_PREFIX, SECURE_PREFIX } from './src/common/platform/web_keys';
 import { launcherUrl, localVersionFrom } from './src/_env/app_version';
 import { PrefKey, StorageKey } from './src/common/storage/storage_keys';
@@ -121,7 +122,8 @@ function firstScreenPreload(): Plugin {
         const first = [ctx.chunk.fileName, ...ctx.chunk.imports, ...[...startUp, ...login, ...start].map((f) => f.slice(2))];
         eager = new Set(first.filter((f) => f.endsWith('.js')));
         // A screen's first commit waits for the pictures it draws: they come beside its code.
-        const pictures = (list: readonly string[]) => list.map((p) => `./${p}`);
+        // Those inline in the screens' code need no request.
+        const pictures = (list: readonly string[]) => list.filter((p) => !inlinedPicture(PUBLIC_DIR, p)).map((p) => `./${p}`);
         const script = firstScreenScript(
           { login: [...login, ...pictures(LOGIN_SCREEN_PICTURES)], start: [...start, ...pictures(START_SCREEN_PICTURES)] },
           { ranBefore: PREFS_PREFIX + PrefKey.hasRunBefore, token: SECURE_PREFIX + StorageKey.accessToken, guest: SECURE_PREFIX + StorageKey.guestLogin },
@@ -132,6 +134,26 @@ function firstScreenPreload(): Plugin {
           .replace('</body>', `  <script>${script}</script>\n  </body>`);
       },
     },
+  };
+}
+
+const PUBLIC_DIR = fileURLToPath(new URL('./public/', import.meta.url));
+
+/** The modules that name the first screens' pictures (and the splash in the page). */
+const FIRST_PICTURE_LISTS = ['./src/pages/login/screen/login_pictures.ts', './src/pages/start/screen/start_pictures.ts', './src/common/widget/common/check_box_pictures.ts'];
+
+// The small pictures of the splash and the first screens come inline, in the
+// page and in the screens' code: before the first screen each was a request
+// of its own, on a page with few connections.
+function firstPicturesInline(): Plugin {
+  const lists = new Set(FIRST_PICTURE_LISTS.map((path) => fileURLToPath(new URL(path, import.meta.url))));
+  return {
+    name: 'first-pictures-inline',
+    apply: 'build',
+    transform(code, id) {
+      return lists.has(id) ? inlineSmallPictures(PUBLIC_DIR, code) : null;
+    },
+    transformIndexHtml: { order: 'post', handler: (html) => inlinePagePictures(PUBLIC_DIR, html) },
   };
 }
 
@@ -163,7 +185,7 @@ function cspMeta(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), appManifest(), firstScreenPreload(), cspMeta()],
+  plugins: [react(), appManifest(), firstScreenPreload(), firstPicturesInline(), cspMeta()],
   base: './',
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {

@@ -28,7 +28,8 @@ export function contentSecurityPolicy({ loopback, inlineStyles = [], inlineScrip
     ['script-src', ["'self'", "'wasm-unsafe-eval'", ...scriptHashes, ...nonceSource]],
     ['style-src', ["'self'", ...styleHashes, ...nonceSource]],
     // NFT pictures and videos come from the game's servers; fetched ones are shown as blobs.
-    ['img-src', ["'self'", 'https:', 'blob:', ...local]],
+    // The first screens' small pictures come inline, as data addresses.
+    ['img-src', ["'self'", 'data:', 'https:', 'blob:', ...local]],
     ['media-src', ["'self'", 'https:', 'blob:', ...local]],
     ['font-src', ["'self'"]],
     // The animation player runs in a worker it builds from its own bundled code.

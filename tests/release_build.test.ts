@@ -61,7 +61,7 @@ describe('the release build', { timeout: 60_000 }, () => {
     expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", `'sha256-${createHash('sha256').update(inline[0]).digest('base64')}'`]);
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('connect-src')).toEqual(["'self'", 'https:']);
-    expect(policy.get('img-src')).toEqual(["'self'", 'https:', 'blob:']);
+    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'https:', 'blob:']);
     expect(policy.get('media-src')).toEqual(["'self'", 'https:', 'blob:']);
     expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
     for (const name of ['object-src', 'frame-src', 'base-uri', 'form-action']) expect(policy.get(name)).toEqual(["'none'"]);
@@ -81,9 +81,13 @@ describe('the release build', { timeout: 60_000 }, () => {
     expect(holding('Sign in with Google')).toEqual(holding('Tap to start'));
     const [screens] = holding('Sign in with Google');
     expect(release.html).toContain(`<link rel="modulepreload" crossorigin href="./assets/${screens}">`);
-    // With the pictures each screen draws first, which its first commit waits for.
-    expect(first).toContain('images/login/logo_googleg.png');
-    expect(first).toContain('images/login/tap_to_start.png');
+    // The small pictures each screen draws first (its first commit waits for
+    // them) come inline in that file, and the splash's in the page: no request
+    // of their own. Larger ones would be asked for beside the code.
+    const code = release.sources.get(screens)!;
+    expect(code).not.toMatch(/assets\/images\/login\/(logo_googleg|tap_to_start)\.png/);
+    expect(code.match(/data:image\/png;base64,/g)?.length).toBeGreaterThanOrEqual(5);
+    expect(release.html).not.toContain('assets/images/');
     expect(first.filter((f) => !release.files.includes(f))).toEqual([]);
     expect(release.html).toContain('<link rel="preload" href="https://launcher.example.com/v1.0.0-1" as="fetch" crossorigin="anonymous">');
     expect(e2e.html).toMatch(/<link rel="preload" href="http:\/\/127\.0\.0\.1:\d+\/launcher\/v1\.0\.0-1" as="fetch" crossorigin="anonymous">/);

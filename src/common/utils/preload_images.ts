@@ -9,6 +9,8 @@ function unasked(urls: readonly string[]): string[] {
   }
   const fresh: string[] = [];
   for (const href of urls) {
+    // A picture the build put inline needs no request.
+    if (href.startsWith('data:')) continue;
     const url = new URL(href, document.baseURI).href;
     if (asked.has(url)) continue;
     asked.add(url);
