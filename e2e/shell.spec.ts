@@ -21,6 +21,20 @@ test.describe('the tab shell', () => {
     expect(await crashReports(app)).toEqual([]);
   });
 
+  test('a tab whose page code fails to load leaves home shown and marked, reported as non-fatal; the bar still works', async ({ app }) => {
+    await app.route(/\/assets\/dudiduz_screen-[^/]*\.js$/, (route) => route.abort());
+    await enterHome(app);
+    await app.getByRole('tab', { name: 'dudiduz' }).tap();
+    await expect.poll(() => crashReports(app)).toHaveLength(1);
+    expect((await crashReports(app))[0].fatal).toBe(false);
+    await expect(app.getByTestId('home')).toBeVisible();
+    await expect(selectedTab(app)).toHaveAccessibleName('home');
+    await app.screenshot({ path: 'test-results/shell-tab-code-failed.png' });
+    await app.getByRole('tab', { name: 'reports' }).tap();
+    await expect(app.getByTestId('reports')).toBeVisible();
+    await expect(selectedTab(app)).toHaveAccessibleName('reports');
+  });
+
   test('the frame, both bars and the app bar stay across tab changes: only the body changes, and the picture is fetched once', async ({ app, mock }) => {
     await enterHome(app);
     await expect(app.getByTestId('app-bar-picture').locator('img').first()).toBeVisible();

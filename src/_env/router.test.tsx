@@ -63,11 +63,11 @@ describe('the router', () => {
     expect(views).toEqual(['login']);
   });
 
-  it('selects the tab of a tab route even when the redirect then goes elsewhere', async () => {
+  it('selects no tab for a tab route the redirect sends elsewhere: the bar marks the page that shows', async () => {
     const router = mount();
     await screen.findByTestId('login');
     await act(() => router.navigate('/reports'));
-    expect(appContainer().read(navigationProvider)).toBe(3);
+    expect(appContainer().read(navigationProvider)).toBe(2);
     expect(at(router)).toBe('/login');
   });
 

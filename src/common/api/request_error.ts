@@ -50,7 +50,7 @@ function messageToast(message: string | null): void {
 }
 
 function goStart(ref: Ref): void {
-  void ref.read(routerProvider).navigate('/start');
+  ref.read(routerProvider).go('/start');
 }
 
 /**

@@ -1,6 +1,7 @@
 import { port, provider } from './container';
 import { platform } from '#/common/platform';
 import { createAppRouter, type AppRoute, type AppRouter, type AppRouterState } from '#/common/routes/app_router';
+import { reportNonFatal } from '#/common/widget/layout/report';
 
 export type { AppRouter } from '#/common/routes/app_router';
 
@@ -26,6 +27,8 @@ export const routerProvider = provider(
     const router = createAppRouter(auth.routes(), {
       initialEntries: [auth.initialLocation()],
       redirect: (location) => auth.redirectLogic(location),
+      // A page whose code did not load leaves the player where they were.
+      onGoFailed: reportNonFatal,
     });
     const stopRefresh = auth.addListener(() => void router.revalidate());
 

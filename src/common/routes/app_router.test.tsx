@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppRouter, matchAt, Navigate, Outlet, RouterView, useNavigate, type AppRoute } from './app_router';
 
 /** A lazy route whose code arrives when the test says. */
@@ -88,6 +88,18 @@ describe('the app router', () => {
     expect(screen.getByTestId('/b')).toBeInTheDocument();
     await router.preload('/b');
     expect(b.calls()).toBe(1);
+  });
+
+  it('hands a navigation through go whose code fails to load to onGoFailed, and stays', async () => {
+    const b = held('/b');
+    const onGoFailed = vi.fn();
+    const router = createAppRouter([page('/a'), b.route], { initialEntries: ['/a'], onGoFailed });
+    render(<RouterView router={router} />);
+    router.go('/b');
+    await b.fail();
+    expect(onGoFailed).toHaveBeenCalledWith(new Error('offline'));
+    expect([where(router), router.state.navigation.state]).toEqual(['/a', 'idle']);
+    expect(screen.getByTestId('/a')).toBeInTheDocument();
   });
 
   it('shows the root’s fallback until the first page’s code is in', async () => {

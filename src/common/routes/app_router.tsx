@@ -48,6 +48,8 @@ export interface AppRouterOptions {
   initialEntries?: string[];
   /** Where a location must go instead, or null to stay there; asked on every navigation. */
   redirect?: (location: string) => string | null;
+  /** Told of a navigation through `go` that failed (its code did not load): nobody waits for it. */
+  onGoFailed?: (error: unknown) => void;
 }
 
 /** Past this many hops in a row the redirects are taken to loop. */
@@ -83,7 +85,9 @@ export class AppRouter {
   private disposed = false;
 
   /** What the pages navigate through: the same function for the router's life. */
-  readonly go: NavigateFunction = (to, options) => void this.navigate(to, options);
+  readonly go: NavigateFunction = (to, options) => {
+    this.navigate(to, options).catch(this.options.onGoFailed ?? ((error: unknown) => this.failed(error)));
+  };
 
   constructor(
     readonly routes: AppRoute[],

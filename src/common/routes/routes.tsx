@@ -3,9 +3,8 @@ import { provider, type Ref } from '#/common/provider/container';
 import type { RouteTable } from '#/common/provider/router';
 import { Navigate, type AppRoute } from './app_router';
 import { signInStateProvider } from '#/common/provider/sign_in';
-import { navigationProvider } from '#/common/provider/navigation_provider';
 import { GlobalVariable } from '#/common/global/global_variable';
-import { redirectFor, TAB_INDEX } from './redirect';
+import { redirectFor } from './redirect';
 import { FadePage } from './fade_page';
 import { RootOutlet } from './root_outlet';
 import { appScreensProvider, type LazyScreen } from './screens';
@@ -115,8 +114,6 @@ export class AuthCheckProvider implements RouteTable {
   /** Runs on every navigation and every sign-in change. */
   redirectLogic(location: string): string | null {
     const state = this.ref.read(signInStateProvider);
-    const tab = TAB_INDEX[location];
-    if (tab !== undefined) this.ref.read(navigationProvider.notifier).setIndex(tab);
     GlobalVariable.snackbarKey.current?.removeCurrentSnackBar();
     return redirectFor(state, location);
   }

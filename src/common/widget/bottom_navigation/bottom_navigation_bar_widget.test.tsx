@@ -5,7 +5,11 @@ import { navigationProvider } from '#/common/provider/navigation_provider';
 import { CLICK_SOUND } from '#/common/provider/sounds';
 import { RouterExtension } from '#/common/provider/router';
 import { loadShellParts } from '#/common/widget/layout/shell_parts';
-import { mountShell } from '#/common/widget/layout/shell_test_kit';
+import { mount, mountShell } from '#/common/widget/layout/shell_test_kit';
+import { createAppRouter, RouterView, type AppRoute } from '#/common/routes/app_router';
+import { RootOutlet } from '#/common/routes/root_outlet';
+import { TabShell } from '#/common/routes/tab_shell';
+import { TAB_NAMES } from '#/common/provider/bottom_navigation_provider';
 import { navPopScale } from './navigation_button';
 
 beforeAll(() => loadShellParts());
@@ -43,6 +47,35 @@ describe('BottomNavigationBarWidget', () => {
     // No history left behind: going back has no earlier entry to land on.
     await act(() => router.navigate(-1));
     expect(RouterExtension.location(router)).toBe('/home');
+  });
+
+  it('marks a tab when its page lands: one whose code fails to load leaves the shown tab marked', async () => {
+    let fail!: () => void;
+    const loaded = (name: string) => () => Promise.resolve({ Component: () => <section data-testid={`tab-${name}`}>{name}</section> });
+    const lazy: Record<string, AppRoute['lazy']> = {
+      reports: () => new Promise((_, reject) => (fail = () => reject(new Error('offline')))),
+      profile: loaded('profile'),
+    };
+    const tabs = TAB_NAMES.map((name) => (lazy[name] ? { path: `/${name}`, lazy: lazy[name] } : { path: `/${name}`, element: <section data-testid={`tab-${name}`}>{name}</section> }));
+    const onGoFailed = vi.fn();
+    const router = createAppRouter([{ element: <RootOutlet />, children: [{ element: <TabShell />, children: tabs }] }], { initialEntries: ['/home'], onGoFailed });
+    const { container } = mount(router, [], <RouterView router={router} />);
+    const marked = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.getAttribute('aria-label');
+
+    fireEvent.click(tab('reports'));
+    await vi.waitFor(() => expect(clicks()).toBe(1));
+    expect(marked()).toBe('home');
+    await act(async () => {
+      fail();
+      await Promise.resolve();
+    });
+    expect(onGoFailed).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('tab-home')).toBeInTheDocument();
+    expect([marked(), container.read(navigationProvider)]).toEqual(['home', 2]);
+
+    fireEvent.click(tab('profile'));
+    expect(await screen.findByTestId('tab-profile')).toBeInTheDocument();
+    expect([marked(), container.read(navigationProvider)]).toEqual(['profile', 0]);
   });
 
   it('keeps the frame, both bars and the app bar across tab changes: only the body changes', async () => {

@@ -28,20 +28,17 @@ export class MyCustomBottomNavBarItem {
 }
 
 /**
- * Click, select the tab, go to its route; also for the tab already shown.
- * The route replaces the current entry: nothing goes back through the
- * router's history (the back key closes layers), so a push per switch would
- * only grow it.
+ * Click, go to the tab's route; also for the tab already shown. The tab is
+ * marked selected when its page lands (the router does it), so a page whose
+ * code fails to load leaves the shown tab marked. The route replaces the
+ * current entry: nothing goes back through the router's history (the back
+ * key closes layers), so a push per switch would only grow it.
  */
 export function onItemTapped(container: ProviderContainer, index: number): void {
   const tab = container.read(bottomNavigationProvider).list[index];
   if (!tab) return;
   container.read(soundsProvider.notifier).cilckSound().catch(reportNonFatal);
-  container.read(navigationProvider.notifier).setIndex(index);
-  container
-    .read(routerProvider)
-    .navigate(`/${tab.name}`, { replace: true })
-    .catch(reportNonFatal);
+  container.read(routerProvider).go(`/${tab.name}`, { replace: true });
 }
 
 /** The dark strip under the tab buttons. */

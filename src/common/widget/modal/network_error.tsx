@@ -17,7 +17,7 @@ export function NetworkError() {
     layout.setBottomNavigationBar(true);
     layout.setMyAppBar(true);
     if (RouterExtension.location(router) === '/start') void login.logout({ sessions: false });
-    else void router.navigate('/start');
+    else router.go('/start');
   };
 
   return (

@@ -33,7 +33,7 @@ export function AttackRevengeScreen({ isRevenge: opensOnRevenge }: { isRevenge: 
 
   const back = () => {
     void container.read(actionProvider.notifier).setZoneData();
-    void container.read(routerProvider).navigate('/action');
+    container.read(routerProvider).go('/action');
   };
 
   const body = (

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useContainer } from '#/common/provider/scope';
+import { unawaited } from '#/common/widget/layout/report';
 import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
 import './dudiduz_screen.css';
 
@@ -11,7 +12,8 @@ export const DUDIDUZ_FIRST_FRAME: readonly string[] = [DUDIDUZ_PICTURE];
 export function DudiduzScreen() {
   const container = useContainer();
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void container.read(myInfoProvider.notifier).setMyInfoData());
+    // A record that does not read keeps the last one: a report, not a crash.
+    const frame = requestAnimationFrame(() => unawaited(() => container.read(myInfoProvider.notifier).setMyInfoData()));
     return () => cancelAnimationFrame(frame);
   }, [container]);
   return (

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { ProviderContainer } from '#/common/provider/container';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { LoadingWidget, VectorAnimation } from '#/common/widget/loading/loading_widget';
+import { unawaited } from '#/common/widget/layout/report';
 import { myInfoProvider } from '#/pages/appbar/provider/my_info_provider';
 import { profileProvider } from '#/pages/profile/provider/profile_provider';
 import { HomeError, HomeLoading, HomeModel } from '#/pages/home/model/home_model';
@@ -25,7 +26,8 @@ export const characterAnimation = (level: number) => `assets/images/home/lottie/
 /** After the first frame: the inventory, the record and the pioneer, none waited for. */
 function asyncMethod(container: ProviderContainer): void {
   void container.read(inventoryProvider.notifier).setInventoryData();
-  void container.read(myInfoProvider.notifier).setMyInfoData();
+  // A record that does not read keeps the last one: a report, not a crash.
+  unawaited(() => container.read(myInfoProvider.notifier).setMyInfoData());
   void container.read(profileProvider.notifier).getInitData();
 }
 
