@@ -166,6 +166,39 @@ test.describe('the trading post', () => {
     await expect(app.getByTestId('trading-post')).toHaveCount(0);
   });
 
+  // Only a failed load raises Back above the cover; while a reply is on its way the cover takes every touch.
+  // The stalls stay under the e2e build's 3 s connect time-out, which would send the player to the start.
+  const busyRoads: [string, (app: Page, mock: Mock) => Promise<void>][] = [
+    ['the opening load', async (app, mock) => {
+      await mock.control('next', { path: API, stall: 2500 });
+      await openFromPill(app);
+    }],
+    ['a confirm', async (app, mock) => {
+      const tp = await openFromPill(app);
+      await tp.getByRole('button', { name: 'Packing', exact: true }).tap();
+      await enterAmount(app, '1000');
+      await mock.control('next', { path: `${API}/packing/confirm`, stall: 2500 });
+      await app.getByRole('button', { name: 'Confirm' }).tap();
+    }],
+  ];
+  for (const [name, arrange] of busyRoads) {
+    test(`the cover takes every touch during ${name}, Back included`, async ({ app, mock }) => {
+      await enterHome(app);
+      await arrange(app, mock);
+      const tp = app.getByTestId('trading-post');
+      await expect(cover(app)).toBeVisible();
+      const back = (await tp.getByRole('button', { name: 'Back' }).boundingBox())!;
+      await app.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+      await app.waitForTimeout(300);
+      await expect(cover(app)).toBeVisible();
+      await expect(tp).toBeVisible();
+      // Once the reply has landed the cover lifts, and Back leaves.
+      await expect(cover(app)).toHaveCount(0, { timeout: 10_000 });
+      await tp.getByRole('button', { name: 'Back' }).tap();
+      await expect(tp).toHaveCount(0);
+    });
+  }
+
   test('shows the last transaction in UTC', async ({ app }) => {
     await enterHome(app);
     const tp = await openFromPill(app);

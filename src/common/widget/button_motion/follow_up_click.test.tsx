@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { modalContent } from '#/common/widget/modal/modal_content';
 import { mountFrame, mountShell } from '#/common/widget/layout/shell_test_kit';
@@ -43,6 +44,34 @@ describe('the click a browser sends after a touch release', () => {
     await waitFor(() => expect(openRoutes()).toHaveLength(0));
     await pause(50);
     expect(router.state.location.pathname).toBe('/reports');
+  });
+
+  // Each half of the guard on its own: this one holds with only the swallow,
+  // the next with only the press check.
+  it('does not reach a plain click control under the control whose release closed its layer', async () => {
+    // As the Options sound switch takes any click, wherever its press began.
+    let toggles = 0;
+    function Page() {
+      const [open, setOpen] = useState(true);
+      return (
+        <>
+          <button type="button" role="switch" aria-checked={false} onClick={() => toggles++}>
+            Sound
+          </button>
+          {open && (
+            <div data-testid="layer" style={{ position: 'fixed', inset: 0 }}>
+              <MotionButton onPressed={() => setOpen(false)}>close</MotionButton>
+            </div>
+          )}
+        </>
+      );
+    }
+    render(<Page />);
+    placeBox(screen.getByRole('switch'), { left: 0, top: 0, width: 390, height: 100 });
+    tap(screen.getByRole('button', { name: 'close' }), { x: 20, y: 20 });
+    await pause(50);
+    expect(screen.queryByTestId('layer')).toBeNull();
+    expect(toggles).toBe(0);
   });
 
   it('is not taken by a control whose press began elsewhere; a click without a pointer still is', async () => {
