@@ -93,7 +93,10 @@ async function newPage(browser, { text, seed, link = LINK }) {
 async function firstScreen(browser, url, text, link = LINK) {
   const { context, page } = await newPage(browser, { text, link });
   // A binding the probe calls: polling the page from here would run scripts in it while it starts.
-  const visible = new Promise((resolve) => void page.exposeFunction('__textVisible', resolve));
+  let shown;
+  const visible = new Promise((resolve) => (shown = resolve));
+  // Registered before the page starts: a fast page calls it within its first frames.
+  await page.exposeFunction('__textVisible', (at) => shown(at));
   await page.goto(url, { waitUntil: 'commit' });
   await Promise.race([visible, new Promise((_, reject) => setTimeout(() => reject(new Error(`"${text}" did not show`)), 120_000))]);
   const r = await page.evaluate(() => {
