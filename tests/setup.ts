@@ -15,7 +15,7 @@ import { appWiring } from '#/_env/wiring';
 import '#/common/api/axios_client';
 
 // A busy machine (the suite runs files side by side) can take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 5000, reactStrictMode: true });
 
 // jsdom lacks these.
 class NoopObserver {

@@ -1,3 +1,4 @@
+import { countingDrawings } from '#/common/utils/strict_mode_test_kit';
 import { StrictMode, act, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { render, screen } from '@testing-library/react';
@@ -155,6 +156,7 @@ describe('autoDispose under React', () => {
 });
 
 describe('useWatchSelect', () => {
+  countingDrawings();
   it('re-renders only when the selected part changes', () => {
     const clock = notifierProvider(() => new ClockNotifier());
     const c = makeContainer();

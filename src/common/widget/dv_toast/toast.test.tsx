@@ -207,7 +207,12 @@ describe('sticky toast', () => {
 
 describe('timeline', () => {
   it('rises over the first 500 ms of 2,700 and fades only the timed toast, eased over the whole', () => {
-    const animate = vi.fn(() => ({ cancel: () => undefined }));
+    // StrictMode's rehearsal mount starts one and cancels it at once; what plays is what is left.
+    const cancelled = new Set<number>();
+    const animate = vi.fn(() => {
+      const n = animate.mock.calls.length - 1;
+      return { cancel: () => cancelled.add(n) };
+    });
     Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
     try {
       mountApp();
@@ -215,8 +220,8 @@ describe('timeline', () => {
         FToastShow.ftoast('timed');
         PersistentToastShow.show('sticky');
       });
-      expect(animate).toHaveBeenCalledTimes(2);
-      const calls = animate.mock.calls as unknown as [Keyframe[], KeyframeAnimationOptions][];
+      const calls = (animate.mock.calls as unknown as [Keyframe[], KeyframeAnimationOptions][]).filter((_, i) => !cancelled.has(i));
+      expect(calls).toHaveLength(2);
       for (const [frames, options] of calls) {
         expect(options).toMatchObject({ duration: 2700, easing: 'cubic-bezier(0, 0, 0.58, 1)' });
         expect(frames.map((f) => [f.offset, f.transform])).toEqual([

@@ -89,10 +89,11 @@ describe('NftImg', () => {
     const r = reply(headers);
     fetchMock.mockResolvedValue(r.reply);
     render(<NftImg {...base} />);
-    expect(fetchMock).toHaveBeenCalledWith(PICTURE, expect.objectContaining({ credentials: 'omit' }));
     // Nothing over the background until the server answers.
     expect(loadingShown() || pendingShown()).toBe(false);
     await settle();
+    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(fetchMock).toHaveBeenCalledWith(PICTURE, expect.objectContaining({ credentials: 'omit' }));
     expect(loadingShown()).toBe(loading);
     expect(pendingShown()).toBe(pending);
 

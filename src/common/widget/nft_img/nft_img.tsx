@@ -59,8 +59,15 @@ function NetworkPicture({ url }: { url: string }) {
     if (!allowed) return;
     const abort = new AbortController();
     let objectUrl: string | null = null;
-    // Fetched rather than handed to the element, to learn whether the length is announced.
-    fetch(allowed, { signal: abort.signal, credentials: 'omit' })
+    // Fetched rather than handed to the element, to learn whether the length
+    // is announced; a microtask late, so that StrictMode's rehearsal mount,
+    // undone by then, does not ask for the picture a second time.
+    const load = () => fetch(allowed, { signal: abort.signal, credentials: 'omit' });
+    void Promise.resolve()
+      .then(() => {
+        if (abort.signal.aborted) throw abort.signal.reason;
+        return load();
+      })
       .then(async (reply) => {
         if (!reply.ok) throw new HttpStatusError(`status ${reply.status}`);
         setPhase(reply.headers.get('content-length') ? 'sized' : 'unsized');

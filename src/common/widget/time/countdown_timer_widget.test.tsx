@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countingDrawings } from '#/common/utils/strict_mode_test_kit';
 import { CountdownTimerWidget, countdownText, type CountdownFormat } from './countdown_timer_widget';
 
 const style = { fontSize: 16, fontWeight: 500, color: 0xff000000 } as const;
@@ -102,7 +103,9 @@ describe('CountdownTimerWidget', () => {
     expect(latest).toHaveBeenCalledTimes(1);
   });
 
-  it('redraws only itself each second', () => {
+  describe('its drawings', () => {
+    countingDrawings();
+    it('redraws only itself each second', () => {
     let parentDrawings = 0;
     function Parent() {
       parentDrawings += 1;
@@ -112,6 +115,7 @@ describe('CountdownTimerWidget', () => {
     tick(3);
     expect(timerText()).toBe('00:00:07');
     expect(parentDrawings).toBe(1);
+  });
   });
 
   it('cancels its timer when it goes away', () => {

@@ -1,4 +1,5 @@
-import { useEffect, useMemo } from 'react';
+import { useOnMount } from '#/common/utils/mount_hooks';
+import { useMemo } from 'react';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { LoadingWidget } from '#/common/widget/loading/loading_widget';
 import { AttackHistoryLoading, AttackHistoryModel, type AttackHistoryListModel } from '#/pages/action/model/attack_history_model';
@@ -14,9 +15,9 @@ export function AttackHistoryModal() {
   const container = useContainer();
   const state = useWatch(attackHistoryProvider);
 
-  useEffect(() => {
+  useOnMount(() => {
     void container.read(attackHistoryProvider.notifier).setHistoryData();
-  }, [container]);
+  });
 
   // The holder keeps its last list while it reloads, so a second opening shows it until the reply.
   const items = state instanceof AttackHistoryModel ? state.attackHistories : null;

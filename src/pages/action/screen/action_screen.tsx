@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useOnMount } from '#/common/utils/mount_hooks';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { MotionButton } from '#/common/widget/button_motion/motion_button';
 import { LoadingWidget } from '#/common/widget/loading/loading_widget';
@@ -24,10 +24,10 @@ export function ActionScreen() {
   const container = useContainer();
   const state = useWatch(actionProvider);
 
-  useEffect(() => {
+  useOnMount(() => {
     void container.read(actionProvider.notifier).setZoneData();
     void container.read(myInfoProvider.notifier).setMyInfoData().catch(() => undefined);
-  }, [container]);
+  });
 
   return (
     <section className="action-screen" data-testid="action">

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useSyncExternalStore } from 'react';
 import { useMockServer } from '../../../../mock-server/msw';
 import { override } from '#/common/provider/container';
 import { networkProviders, NetworkStatus } from '#/common/provider/network_provider';
@@ -35,13 +36,30 @@ function seeded(seed: number) {
 const rounds = () => mock.world.players.get('tok-alice')!.combat.attacks[0].rounds;
 const round = (weapons: { weaponId: number; statEvent: string }[]) => ({ attackId: 7, round: 1, totalRound: 3, roundProfit: 12.5, chooseTime: 10, weapons });
 
-/** The rounds of alice's seeded attack 7, its first round loaded. */
+/** Shows the rounds page when told, as the confirmation does once the first round is in. */
+const page = { open: false, listeners: new Set<() => void>() };
+const openPage = () => {
+  page.open = true;
+  page.listeners.forEach((l) => l());
+};
+const onPage = (l: () => void) => {
+  page.listeners.add(l);
+  return () => page.listeners.delete(l);
+};
+function Opener() {
+  const open = useSyncExternalStore(onPage, () => page.open);
+  return open ? <AttackScreen mode="attack" /> : null;
+}
+
+/** The rounds of alice's seeded attack 7, opened on its first round. */
 async function openRounds(roundBody?: unknown) {
   if (roundBody) mock.next({ path: ROUND, body: roundBody });
-  const app = mountCombat(<AttackScreen mode="attack" />, 'tok-alice', [override(combatRandomProvider, () => seeded(7))]);
+  page.open = false;
+  const app = mountCombat(<Opener />, 'tok-alice', [override(combatRandomProvider, () => seeded(7))]);
   act(() => app.container.read(targetNicknameProvider.notifier).set('rockHound'));
-  await act(() => app.container.read(attackProvider.notifier).getAttack({ attackId: 7 }));
   act(() => app.container.read(isAttackProvider.notifier).set(true));
+  await act(() => app.container.read(attackProvider.notifier).getAttack({ attackId: 7 }));
+  act(() => openPage());
   return app;
 }
 
@@ -96,7 +114,7 @@ describe('a round', () => {
     expect(sent(mock, 'GET', '/actions/attack/weapon')).toHaveLength(1);
     if (stall) expect(container.read(weaponProvider)).toBeInstanceOf(WeaponLoading);
     await pass(shownAt - 1501);
-    expect(screen.getByTestId('attack-action')).toBeInTheDocument();
+    expect([screen.getByTestId('clash-me').textContent, screen.getByTestId('clash-target').textContent]).toEqual(['alice', 'rockHound']);
     expect(screen.queryByTestId('result-view')).toBeNull();
     await pass(1);
     expect(screen.getByTestId('result-view')).toHaveAttribute('data-result', 'WIN');

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { networkProviders, NetworkStatus } from '#/common/provider/network_provider';
 import { playTrack } from '#/common/provider/sounds';
 import { useContainer, useWatch } from '#/common/provider/scope';
-import { useUnmount } from '#/common/utils/use_unmount';
+import { useOnMount, useUnmount } from '#/common/utils/mount_hooks';
 import { NetworkLostLayer } from '#/common/widget/layout/layout_widget';
 import { isAttackProvider, isRoundProvider, targetNicknameProvider } from '#/pages/action/provider/attack_flags';
 import { AttackViewScreen } from '#/pages/action/widget/attack/attack_view_screen';
@@ -23,9 +23,9 @@ export function AttackScreen({ mode }: { mode: AttackMode }) {
   // a late "Next" still asks for.
   const lost = useRef(false);
 
-  useEffect(() => {
+  useOnMount(() => {
     void playTrack(container, 'action');
-  }, [container]);
+  });
   // However the page goes (Claim, Exit, the error handling leaving for
   // "/start", logout) the attack's flags go with it, or every later modal
   // would lose its close button.

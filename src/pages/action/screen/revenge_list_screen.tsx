@@ -1,4 +1,5 @@
-import { memo, useEffect } from 'react';
+import { useOnMount } from '#/common/utils/mount_hooks';
+import { memo } from 'react';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { RevengeModel, type RevengeListModel } from '#/pages/action/model/revenge_model';
 import { revengeListProvider } from '#/pages/action/provider/revenge_list_provider';
@@ -36,9 +37,9 @@ const RevengeRow = memo(function RevengeRow({ target }: { target: RevengeListMod
 export function RevengeListScreen() {
   const container = useContainer();
   const state = useWatch(revengeListProvider);
-  useEffect(() => {
+  useOnMount(() => {
     void container.read(revengeListProvider.notifier).setRevengeListData();
-  }, [container]);
+  });
   return (
     <section className="revenge-list target-list" data-testid="revenge-list">
       <RevengeAppbarWidget title="Revenge List" />

@@ -1,3 +1,4 @@
+import { useOnMount } from '#/common/utils/mount_hooks';
 import { useEffect, useRef } from 'react';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { CountdownTimerWidget } from '#/common/widget/time/countdown_timer_widget';
@@ -83,9 +84,9 @@ export function TargetListScreen() {
     drawn.current = state;
   });
 
-  useEffect(() => {
+  useOnMount(() => {
     void container.read(targetListProvider.notifier).setTargetListData();
-  }, [container]);
+  });
 
   // The countdown ends while it draws; the reset waits for the frame to finish.
   const onReset = () => {

@@ -1,5 +1,5 @@
+import { useOnMount } from '#/common/utils/mount_hooks';
 import { PALETTE } from '#/common/const/palette';
-import { useEffect } from 'react';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { Dvp } from '#/common/widget/dvp/dvp';
 import { TradingPostHistoryModel } from '#/pages/appbar/model/trading_post_model';
@@ -13,9 +13,9 @@ const TP = 'assets/images/common/trading_post';
 export function RecentHistoryModal() {
   const container = useContainer();
   const state = useWatch(tradingPostHistoryProvider);
-  useEffect(() => {
+  useOnMount(() => {
     void container.read(tradingPostHistoryProvider.notifier).setTradingPostHistoryData();
-  }, [container]);
+  });
 
   const job = state instanceof TradingPostHistoryModel ? state.data : null;
   if (!job) {

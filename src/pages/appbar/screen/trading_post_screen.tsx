@@ -1,5 +1,6 @@
+import { useOnMount } from '#/common/utils/mount_hooks';
 import { PALETTE } from '#/common/const/palette';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { MotionButton } from '#/common/widget/button_motion/motion_button';
 import { DefaultAppbar } from '#/common/widget/full_page/default_appbar';
@@ -31,9 +32,9 @@ export function TradingPostScreen({ restoreShellOnBack }: TradingPostScreenProps
   const [busy, setBusy] = useState(false);
   const state = useWatch(tradingPostProvider);
 
-  useEffect(() => {
+  useOnMount(() => {
     void container.read(tradingPostProvider.notifier).setTradingPostData();
-  }, [container]);
+  });
 
   const onBack = () => {
     void container.read(tradingPostProvider.notifier).packingRead();

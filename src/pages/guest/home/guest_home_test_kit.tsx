@@ -1,6 +1,6 @@
 // Shared by the guest home's tests: the page over its own container, with the root navigator for its bubble and prompts.
 import { render } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ProviderContainer, setAppContainer, type Override } from '#/common/provider/container';
 import { setUpLocator } from '#/common/provider/navigation_service';
 import { ProviderScope } from '#/common/provider/scope';
@@ -10,17 +10,16 @@ import { HomeGuestScreen } from '#/pages/guest/home/home_guest_screen';
 // The mine's timers are the signed-in scene's kind.
 export { fakeSceneTimers as fakeMineTimers, pass } from '#/pages/home/home_test_kit';
 
-export function mountGuestHome({ overrides = [] as Override[], strict = false } = {}) {
+export function mountGuestHome({ overrides = [] as Override[] } = {}) {
   setUpLocator();
   const container = new ProviderContainer({ overrides });
   setAppContainer(container);
   const tree = (page: ReactNode = <HomeGuestScreen />) => {
-    const scoped = (
+    return (
       <ProviderScope container={container}>
         <RootNavigatorHost>{page}</RootNavigatorHost>
       </ProviderScope>
     );
-    return strict ? <StrictMode>{scoped}</StrictMode> : scoped;
   };
   const view = render(tree());
   return {

@@ -1,4 +1,7 @@
 import { fakeMineTimers, mountGuestHome, pass } from './guest_home_test_kit';
+import { countingDrawings } from '#/common/utils/strict_mode_test_kit';
+
+countingDrawings();
 
 // Each view below counts its drawings; the real one draws.
 const { renders, counted } = vi.hoisted(() => {

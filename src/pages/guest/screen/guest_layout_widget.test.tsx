@@ -1,6 +1,6 @@
+import { useOnMount } from '#/common/utils/mount_hooks';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createAppRouter, RouterView } from '#/common/routes/app_router';
-import { useEffect } from 'react';
 import { audioPlayer, bgPlayer } from '#/common/const/data';
 import type { FakeAudioPlayer } from '#/common/platform/audio';
 import { navigationProvider } from '#/common/provider/navigation_provider';
@@ -19,9 +19,9 @@ import { GuestLayoutWidget } from './guest_layout_widget';
 const mounts: Record<string, number> = {};
 function stubPage(name: string) {
   return function StubPage() {
-    useEffect(() => {
+    useOnMount(() => {
       mounts[name] = (mounts[name] ?? 0) + 1;
-    }, []);
+    });
     return <section data-testid={`page-${name}`} />;
   };
 }

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useOnMount } from '#/common/utils/mount_hooks';
+import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react';
 import { renewBgPlayer } from '#/common/const/data';
 import { useLifecycle } from '#/common/platform/lifecycle_bus';
 import type { AppLifecycleState } from '#/common/platform/types';
@@ -53,7 +54,7 @@ export function GuestLayoutWidget() {
   const [tabIndex, setTabIndex] = useState(HOME_TAB);
   const onItemTapped = useCallback((index: number) => setTabIndex(index), []);
 
-  useEffect(() => unawaited(() => container.read(soundsProvider.notifier).soundFun()), [container]);
+  useOnMount(() => unawaited(() => container.read(soundsProvider.notifier).soundFun()));
   useTrackReplay(container);
   useLifecycle((state: AppLifecycleState) => {
     if (state === 'paused') unawaited(() => container.read(soundsProvider.notifier).soundDispose());

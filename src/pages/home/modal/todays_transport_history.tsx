@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useOnMount } from '#/common/utils/mount_hooks';
 import type { JsonNum } from '#/common/model/json';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { Dvp } from '#/common/widget/dvp/dvp';
@@ -64,9 +64,9 @@ export function HistoryCompleted({ hour, transportAmount, transportFee, jackpotF
 export function TodaysTransportHistory() {
   const container = useContainer();
   const state = useWatch(transportHistoryProvider);
-  useEffect(() => {
+  useOnMount(() => {
     void container.read(transportHistoryProvider.notifier).setTransportData();
-  }, [container]);
+  });
 
   if (!(state instanceof TransportHistoryModel)) return <LoadingWidget />;
   const rows = [...state.transports].sort((a, b) => a.departureTime - b.departureTime);

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useOnMount } from '#/common/utils/mount_hooks';
+import { useState } from 'react';
 import type { Amount } from '#/common/utils/formatters';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { FToastShow } from '#/common/widget/dv_toast';
@@ -109,9 +110,9 @@ export function UpgradeMiningModal({ id, onDone }: { id: number; onDone: () => v
     return inventory instanceof InventoryModel && inventory.data ? choosePair(inventory.data.mines, id) : null;
   });
 
-  useEffect(() => {
+  useOnMount(() => {
     if (pair) void container.read(upgradeProvider.notifier).setUpgradeData([id, pair[1].id]);
-  }, [container, id, pair]);
+  });
 
   const gold = record instanceof MyInfoModel ? record.balance.gold : null;
   const cost = state instanceof UpgradeGetModel ? state.cost : null;

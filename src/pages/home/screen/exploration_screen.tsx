@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useOnMount } from '#/common/utils/mount_hooks';
 import { useContainer, useWatch, useWatchSelect } from '#/common/provider/scope';
 import { DefaultAppbar } from '#/common/widget/full_page/default_appbar';
 import { FullPageBack } from '#/common/widget/full_page/full_page';
@@ -26,9 +26,9 @@ export function ExplorationScreen() {
   const container = useContainer();
   const state = useWatch(explorationProvider);
   const empty = useWatchSelect(gaugeProvider, isEmpty);
-  useEffect(() => {
+  useOnMount(() => {
     void container.read(explorationProvider.notifier).setExplorationData();
-  }, [container]);
+  });
 
   const back = () => {
     container.read(tabProvider.notifier).tabClear();

@@ -1,3 +1,4 @@
+import { useOnMount } from '#/common/utils/mount_hooks';
 import { useEffect } from 'react';
 import type { ProviderContainer } from '#/common/provider/container';
 import { useContainer, useWatch } from '#/common/provider/scope';
@@ -40,9 +41,9 @@ export function HomeScreen() {
   const container = useContainer();
   const home = useWatch(homeProvider);
 
-  useEffect(() => {
+  useOnMount(() => {
     void container.read(homeProvider.notifier).setHomeData();
-  }, [container]);
+  });
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => asyncMethod(container));

@@ -1,5 +1,8 @@
 import { loadShellParts } from '#/common/widget/layout/shell_parts';
 import { fakeSceneTimers, FakeHomeServices, homeReply, mountHome, pass } from '#/pages/home/home_test_kit';
+import { countingDrawings } from '#/common/utils/strict_mode_test_kit';
+
+countingDrawings();
 
 // Each view below counts its drawings; the real one draws.
 const { renders, counted } = vi.hoisted(() => {

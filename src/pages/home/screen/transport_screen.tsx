@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useOnMount } from '#/common/utils/mount_hooks';
+import { useRef, useState } from 'react';
 import { useContainer } from '#/common/provider/scope';
 import { ColorType, TabbedFullPage } from '#/common/widget/full_page/full_page_tab';
 import { ScheduleModel } from '#/pages/home/model/transport_model';
@@ -16,9 +17,9 @@ export function TransportScreen() {
   // The back action runs from the bar's button; it must see the tab as it is now.
   const onTomorrow = useRef(false);
 
-  useEffect(() => {
+  useOnMount(() => {
     void container.read(transportProvider.notifier).setTransportData();
-  }, [container]);
+  });
 
   /** Tells the player that edits of tomorrow were not sent; silent while either copy loads. */
   const schedulecle = () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useOnMount } from '#/common/utils/mount_hooks';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { FullPageBack } from '#/common/widget/full_page/full_page';
 import { LayoutWidget } from '#/common/widget/layout/layout_widget';
@@ -19,9 +19,9 @@ export function WarehouseDefenseScreen() {
   const state = useWatch(defenseProvider);
   const log = state instanceof DefenseModel ? state : null;
 
-  useEffect(() => {
+  useOnMount(() => {
     void container.read(defenseProvider.notifier).setDefensetData();
-  }, [container]);
+  });
 
   // Marks what the player has now seen; the holder sends nothing when all is read.
   const revengeOpen = () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useOnMount } from '#/common/utils/mount_hooks';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import type { ProviderContainer } from '#/common/provider/container';
 import { soundsProvider } from '#/common/provider/sounds';
@@ -36,9 +36,9 @@ export function LoginScreen() {
   const state = useWatch(loginProvider);
   const busy = state instanceof AuthCheckLoading || state instanceof AuthCheckSuccess;
 
-  useEffect(() => {
+  useOnMount(() => {
     openLoginScreen(container).catch(() => undefined);
-  }, [container]);
+  });
 
   const body = (
     <div className="login-screen" data-testid="login" data-auth-state={state?.kind ?? 'signed-out'}>

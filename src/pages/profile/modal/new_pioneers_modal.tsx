@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useOnMount } from '#/common/utils/mount_hooks';
+import { useState } from 'react';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { pressedClick } from '#/common/widget/button_motion/follow_up_click';
 import { NumberPagination } from '#/common/widget/common/number_pagination';
@@ -18,9 +19,9 @@ export function NewPioneersModal() {
   const list = useWatch(newProfileProvider);
   const [page, setPage] = useState(1);
 
-  useEffect(() => {
+  useOnMount(() => {
     void container.read(newProfileProvider.notifier).getInitData({ page: 0, size: PAGE_SIZE });
-  }, [container]);
+  });
 
   if (!(list instanceof ProfileListModel)) return <LoadingWidget dim={0.5} size={100} fullScreen />;
 

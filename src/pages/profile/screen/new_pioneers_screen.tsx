@@ -1,3 +1,4 @@
+import { useOnMount } from '#/common/utils/mount_hooks';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { MotionButton } from '#/common/widget/button_motion/motion_button';
@@ -26,9 +27,11 @@ export function NewPioneersScreen() {
   const live = useRef(true);
   const rolled = chosen?.stat != null;
 
+  useOnMount(() => {
+    void container.read(newProfileProvider.notifier).getInitData();
+  });
   useEffect(() => {
     live.current = true;
-    void container.read(newProfileProvider.notifier).getInitData();
     return () => {
       live.current = false;
     };

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useOnMount } from '#/common/utils/mount_hooks';
+import { useState } from 'react';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { docsUrl, openLink } from '#/common/utils/docs_link';
 import { MotionButton } from '#/common/widget/button_motion/motion_button';
@@ -42,9 +43,9 @@ export function ProfileListScreen() {
   const paging = page ? pageArithmetic(page, currentPage) : null;
   const filled = page !== null && page.pioneers.length > 0;
 
-  useEffect(() => {
+  useOnMount(() => {
     void container.read(profileListProvider.notifier).getInitData({ page: 0, size: PAGE_SIZE });
-  }, [container]);
+  });
 
   const changePage = async (v: number) => {
     const holder = container.read(profileListProvider.notifier);

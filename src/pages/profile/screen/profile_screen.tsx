@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useOnMount } from '#/common/utils/mount_hooks';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { MotionButton } from '#/common/widget/button_motion/motion_button';
 import { LoadingWidget } from '#/common/widget/loading/loading_widget';
@@ -43,13 +43,13 @@ export function ProfileScreen() {
   const container = useContainer();
   const state = useWatch(profileProvider);
 
-  useEffect(() => {
+  useOnMount(() => {
     void container.read(profileProvider.notifier).getInitData();
     container
       .read(myInfoProvider.notifier)
       .setMyInfoData()
       .catch(() => undefined);
-  }, [container]);
+  });
 
   return (
     <section className="profile-screen" data-testid="profile">

@@ -1,3 +1,4 @@
+import { useOnMount } from '#/common/utils/mount_hooks';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useNavigate } from '#/common/routes/app_router';
 import { useContainer, useWatch } from '#/common/provider/scope';
@@ -28,15 +29,15 @@ export function StartScreen() {
   // The launcher may be slow to answer the tap's version check.
   const starting = useSyncExternalStore(state.onBusy, () => state.busy);
 
-  useEffect(() => {
+  useOnMount(() => {
     void playTrack(container, 'intro');
-  }, [container]);
+  });
 
   // A record lost before this screen opened (a reload that failed on a tab) is asked for again.
-  useEffect(() => {
+  useOnMount(() => {
     const info = container.read(myInfoProvider.notifier);
     if (info.stranded) info.setMyInfoData().catch((e: unknown) => void platform().crash.recordError(e, { fatal: false }));
-  }, [container]);
+  });
 
   const body = (
     <div className="start-screen" data-testid="start">

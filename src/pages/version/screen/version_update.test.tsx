@@ -40,6 +40,7 @@ describe('the Update button', () => {
   it('does nothing before the store lookup answers, then opens the store page', async () => {
     const lookup = pendingLookup();
     render(<VersionUpdate />);
+    await settle();
     expect(lookup.asked).toEqual([PRODUCTION_APP_ID]);
     expect(screen.getByText('Please update the app')).toBeInTheDocument();
     expect(screen.getByText(/An updated version of DELVORIA\s+has been released\.\s+Please update to the latest version\./)).toBeInTheDocument();

@@ -31,7 +31,9 @@ export function VersionUpdate() {
 
   useEffect(() => {
     let live = true;
-    lookUpStorePage(PRODUCTION_APP_ID)
+    // A microtask late: StrictMode's rehearsal mount is undone by then and asks nothing.
+    void Promise.resolve()
+      .then(() => (live ? lookUpStorePage(PRODUCTION_APP_ID) : null))
       .then((url) => {
         if (live) setVersionUrl(url);
       })

@@ -34,7 +34,7 @@ describe('the guest mine', () => {
     ['a resize', () => void fireEvent(window, new Event('resize'))],
     ['the record set again', (m: ReturnType<typeof mountGuestHome>) => m.container.read(homeProvider.notifier).setHomeData()],
   ])('%s while the cycle stands at 0 adds nothing, also under double rendering', async (_, redraw) => {
-    const mounted = mountGuestHome({ strict: true });
+    const mounted = mountGuestHome();
     await pass(16);
     expect(counter()).toBe('8,150.397');
     redraw(mounted);

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { defenseRecord } from './defense_test_kit';
 import { defenseStatus, DefenseListWidget, type DefenseStatus } from './defense_list_widget';
 
@@ -80,7 +80,7 @@ describe('the panel', () => {
     expect(within(seen).queryByTestId('defense-new')).toBeNull();
   });
 
-  it('loads the attacker picture only from https or loopback, and shows the nickname as text', () => {
+  it('loads the attacker picture only from https or loopback, and shows the nickname as text', async () => {
     const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
     const nickname = '<img src=x onerror="alert(1)">';
     for (const url of ['http://cdn.example/p.png', 'javascript:alert(1)', 'file:///etc/passwd', 'data:image/png;base64,AAAA']) {
@@ -93,6 +93,7 @@ describe('the panel', () => {
     expect(fetched).not.toHaveBeenCalled();
     row({ profile: { url: 'https://cdn.example/p.png', type: 'IMAGE' } }).remove();
     row({ profile: { url: 'http://127.0.0.1:8787/media/p.png', type: 'IMAGE' } });
+    await act(() => Promise.resolve());
     expect(fetched.mock.calls.map(([u]) => u)).toEqual(['https://cdn.example/p.png', 'http://127.0.0.1:8787/media/p.png']);
     fetched.mockRestore();
   });

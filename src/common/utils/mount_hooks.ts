@@ -22,3 +22,21 @@ export function useUnmount(onGone: () => void): void {
     };
   }, []);
 }
+
+/**
+ * Runs `onMount` once when the component mounts. StrictMode runs a mount's
+ * effects twice in development, which would send a first frame's request
+ * twice; the second run finds it done.
+ */
+export function useOnMount(onMount: () => void): void {
+  const latest = useRef(onMount);
+  useEffect(() => {
+    latest.current = onMount;
+  });
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    latest.current();
+  }, []);
+}
