@@ -2,7 +2,7 @@
 // What tests may do to the world: queue one-shot answers, change the launcher
 // document, read the request log. The HTTP control door and the msw helper
 // both go through these functions.
-import { asNumber } from './json.mjs';
+import { asNumber, readJson, writeJson } from './json.mjs';
 
 /** @import { World, Override, SeenRequest } from './world.mjs' */
 
@@ -57,6 +57,11 @@ export function toOverride(input) {
     if (typeof o.contentType !== 'string' || out.text === undefined) throw new TypeError('override.contentType goes with a text');
     out.contentType = o.contentType;
   }
+  const edits = toEdits(o);
+  if (edits) {
+    if (out.status !== undefined || out.body !== undefined || out.text !== undefined || out.drop) throw new TypeError('fields, without and rows change the world\'s own answer: no status, body, text or drop');
+    Object.assign(out, edits);
+  }
   if (o.times !== undefined) {
     const times = asNumber(o.times);
     if (times === undefined || !Number.isInteger(times) || times < 1) throw new TypeError('override.times must be a whole number from 1');
@@ -66,6 +71,107 @@ export function toOverride(input) {
     throw new TypeError('a dropped request has no status or body');
   }
   return out;
+}
+
+/**
+ * @param {unknown} path
+ * @param {string} what
+ * @returns {string}
+ */
+function toPath(path, what) {
+  if (typeof path !== 'string' || path === '' || path.split('.').includes('')) throw new TypeError(`${what} must be a dotted path like "balance.gold"`);
+  return path;
+}
+
+/**
+ * @param {Record<string, unknown>} o
+ * @returns {Pick<Override, 'fields' | 'without' | 'rows'> | undefined}
+ */
+function toEdits(o) {
+  if (o.fields === undefined && o.without === undefined && o.rows === undefined) return undefined;
+  /** @type {Pick<Override, 'fields' | 'without' | 'rows'>} */
+  const out = {};
+  if (o.fields !== undefined) {
+    if (typeof o.fields !== 'object' || o.fields === null) throw new TypeError('override.fields must map paths to JSON texts');
+    out.fields = {};
+    for (const [path, text] of Object.entries(o.fields)) {
+      if (typeof text !== 'string') throw new TypeError(`override.fields["${path}"] must be a JSON text`);
+      readJson(text); // a typo throws here, not on the request
+      out.fields[toPath(path, 'a key of override.fields')] = text;
+    }
+  }
+  if (o.without !== undefined) {
+    if (!Array.isArray(o.without)) throw new TypeError('override.without must be a list of paths');
+    out.without = o.without.map((p) => toPath(p, 'an entry of override.without'));
+  }
+  if (o.rows !== undefined) {
+    if (typeof o.rows !== 'object' || o.rows === null) throw new TypeError('override.rows must map paths to row counts');
+    out.rows = {};
+    for (const [path, n] of Object.entries(o.rows)) {
+      const count = asNumber(n);
+      if (count === undefined || !Number.isInteger(count) || count < 0) throw new TypeError(`override.rows["${path}"] must be a whole number`);
+      out.rows[toPath(path, 'a key of override.rows')] = count;
+    }
+  }
+  return out;
+}
+
+/**
+ * The containers a dotted path leads to, each with the key of the path's last step.
+ * @param {unknown} root
+ * @param {string} path
+ * @returns {{ parent: Record<string, unknown> | unknown[], key: string }[]}
+ */
+function locate(root, path) {
+  const steps = path.split('.');
+  /** @type {unknown[]} */
+  let nodes = [root];
+  for (const step of steps.slice(0, -1)) {
+    nodes = nodes.flatMap((n) => {
+      if (typeof n !== 'object' || n === null) return [];
+      if (step === '*') return Array.isArray(n) ? n : [];
+      return step in n ? [/** @type {Record<string, unknown>} */ (n)[step]] : [];
+    });
+  }
+  const last = /** @type {string} */ (steps.at(-1));
+  const found = nodes
+    .filter((n) => typeof n === 'object' && n !== null)
+    .flatMap((n) => {
+      const parent = /** @type {Record<string, unknown> | unknown[]} */ (n);
+      if (last !== '*') return [{ parent, key: last }];
+      return Array.isArray(parent) ? parent.map((_, i) => ({ parent, key: String(i) })) : [];
+    });
+  if (found.length === 0) throw new Error(`the answer has no field at "${path}"`);
+  return found;
+}
+
+/**
+ * The world's own JSON answer with an override's field edits made: rows first, then fields, then removals.
+ * @param {string} bodyText
+ * @param {Pick<Override, 'fields' | 'without' | 'rows'>} edits
+ * @returns {string}
+ */
+export function editBody(bodyText, { fields = {}, without = [], rows = {} }) {
+  // The body under the key "", so that every path, prefixed with ".", has a parent.
+  const root = { '': readJson(bodyText) };
+  for (const [path, count] of Object.entries(rows)) {
+    for (const { parent, key } of locate(root, `.${path}`)) {
+      const list = /** @type {Record<string, unknown>} */ (parent)[key];
+      if (!Array.isArray(list) || list.length === 0) throw new Error(`"${path}" is no list with rows to copy`);
+      const texts = list.map((row) => writeJson(row));
+      /** @type {Record<string, unknown>} */ (parent)[key] = Array.from({ length: count }, (_, i) => readJson(texts[i % texts.length]));
+    }
+  }
+  for (const [path, text] of Object.entries(fields)) {
+    for (const { parent, key } of locate(root, `.${path}`)) /** @type {Record<string, unknown>} */ (parent)[key] = readJson(text);
+  }
+  for (const path of without) {
+    for (const { parent, key } of locate(root, `.${path}`)) {
+      if (Array.isArray(parent)) parent.splice(Number(key), 1);
+      else delete parent[key];
+    }
+  }
+  return writeJson(root['']);
 }
 
 /**

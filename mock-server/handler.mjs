@@ -1,7 +1,7 @@
 // @ts-check
 // One request in, one outcome out, over the world: both front doors (the Node
 // server and the msw handlers) call this and only translate the outcome.
-import { listRequests, queueOverride, setClock, setLauncher, takeOverride } from './control.mjs';
+import { editBody, listRequests, queueOverride, setClock, setLauncher, takeOverride } from './control.mjs';
 import { readJson } from './json.mjs';
 import { ApiError, emptyReply, errorReply, jsonReply, withCors } from './reply.mjs';
 import { mounts } from './routes/index.mjs';
@@ -61,6 +61,10 @@ async function overrideOutcome(o, normal) {
   else if (o.status !== undefined) reply = o.body === undefined ? emptyReply(o.status) : jsonReply(o.body, o.status);
   else if (o.body !== undefined) reply = jsonReply(o.body);
   else reply = await normal();
+  if (o.fields || o.without || o.rows) {
+    if ('drop' in reply) throw new Error('a dropped answer has no fields to change');
+    reply = { ...reply, bodyText: editBody(reply.bodyText, o) };
+  }
   return o.stall !== undefined ? { stall: o.stall, then: reply } : reply;
 }
 

@@ -202,7 +202,31 @@ describe('overrides', () => {
     expect((await call('GET', '/api/init', bearer('tok-alice'))).status).toBe(200);
   });
 
+  it('change fields of the world\'s own answer, written as raw JSON texts', async () => {
+    mock.next({ path: '/api/init', fields: { 'balance.gold': '1e400', 'member.nickname': 'null', 'member.id': '"7"' }, without: ['member.status'] });
+    const text = (await call('GET', '/api/init', bearer('tok-alice'))).text;
+    expect(text).toContain('"gold":1e400');
+    expect(JSON.parse(text)).toMatchObject({ member: { id: '7', nickname: null } });
+    expect(JSON.parse(text)).not.toHaveProperty('member.status');
+    expect(JSON.parse((await call('GET', '/api/init', bearer('tok-alice'))).text)).toMatchObject({ member: { nickname: 'alice' } });
+  });
+
+  it('grow a list of the world\'s own answer, and change every row of it', async () => {
+    const path = '/api/actions/attack/history';
+    const own = JSON.parse((await call('GET', path, bearer('tok-alice'))).text) as { attackHistories: { round: number }[] };
+    expect(own.attackHistories.length).toBeGreaterThan(1);
+    mock.next({ path, rows: { attackHistories: 10_000 }, fields: { 'attackHistories.*.round': '-1' } });
+    const grown = JSON.parse((await call('GET', path, bearer('tok-alice'))).text) as typeof own;
+    expect(grown.attackHistories).toHaveLength(10_000);
+    expect(new Set(grown.attackHistories.map((h) => h.round))).toEqual(new Set([-1]));
+    expect(grown.attackHistories[own.attackHistories.length]).toEqual({ ...own.attackHistories[0], round: -1 });
+  });
+
   it('refuse a mistaken override at once', () => {
+    expect(() => mock.next({ path: '/api/init', fields: { 'balance.gold': '1e400x' } })).toThrow();
+    expect(() => mock.next({ path: '/api/init', fields: { 'balance..gold': '1' } })).toThrow(/dotted path/);
+    expect(() => mock.next({ path: '/api/init', status: 500, without: ['member'] })).toThrow(/own answer/);
+    expect(() => mock.next({ path: '/api/init', rows: { list: -1 } })).toThrow(/whole number/);
     expect(() => mock.next({ path: '/api/init', times: 0 })).toThrow(/times/);
     expect(() => mock.next({ path: '/api/init', text: 'x', body: {} })).toThrow(/not both/);
     expect(() => mock.next({ path: '/api/init?x=1', status: 500 })).toThrow(/query/);

@@ -17,6 +17,11 @@ import { openClockShift } from './seeds/combat.mjs';
  * @property {number} [times] how many requests it answers; 1 unless given
  * @property {boolean} [drop] close the connection without a reply
  * @property {number} [stall] delay in ms before the reply (or the drop)
+ * @property {Record<string, string>} [fields] the world's own JSON answer with these fields set: a dotted
+ *   path ("balance.gold", "list.*.cost", "list.0") to the raw JSON text of its new value ("1e400", "null", "\"x\"")
+ * @property {string[]} [without] paths of fields taken out of the world's own answer
+ * @property {Record<string, number>} [rows] paths of lists in the world's own answer, each grown to this many rows
+ *   (copies of its rows in turn)
  */
 
 /**
