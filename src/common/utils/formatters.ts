@@ -51,6 +51,15 @@ export function decimalDigits(value: Amount): DecimalDigits | null {
   return { negative: m[1] === '-' && !zero, int, frac, isDecimal };
 }
 
+/**
+ * The text of an amount whose digits cannot be read: a literal past any amount (1e2000) as it came;
+ * NaN or Infinity, which only arithmetic on such an amount makes, as 0.
+ */
+export function unreadAmountText(value: Amount): string {
+  const text = value instanceof JsonNum ? value.text : String(value);
+  return NUMBER_TEXT.test(text) ? text : '0';
+}
+
 /** Digits grouped by three with ",": "1234567" gives "1,234,567". */
 export function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+$)/g, ',');
@@ -84,7 +93,7 @@ export const NumberFormatter = {
    */
   formatterNumber(number: Amount, { isRound = true }: { isRound?: boolean } = {}): string {
     const d = decimalDigits(number);
-    if (!d) return isRound ? String(number instanceof JsonNum ? number.value : number) : '0';
+    if (!d) return isRound ? unreadAmountText(number) : '0';
     const { shift } = scaleOf(d);
     const cut = d.int.length - shift;
     if (isRound) return formatInteger(d.negative, shift === 0 ? d.int : d.int.slice(0, cut));

@@ -33,6 +33,11 @@ describe('Dvp text', () => {
     ['a negative decimal', num('-1234.5'), '-1,234.5'],
     ['a negative fraction keeps its sign', num('-0.5'), '-0.5'],
     ['negative zero', num('-0.0'), '0.0'],
+    ['a literal past any amount as it came', num('1e2000'), '1e2000'],
+    // Arithmetic on an amount of 1e400 gives these; they are no figure to show.
+    ['Infinity as 0', Infinity, '0'],
+    ['a decimal made of Infinity as 0', JsonNum.dec(Infinity), '0'],
+    ['NaN as 0', NaN, '0'],
   ])('%s', (_name, value, text) => {
     expect(shown({ value }).text()).toBe(text);
   });
@@ -51,6 +56,7 @@ describe('Dvp text', () => {
     ['10^12 as a decimal in billions', num('1000000000000.0'), '1,000.0 B'],
     ['10^12 as an integer', num('1000000000000'), '1,000 B'],
     ['zero decimal', num('0.0'), '0.0'],
+    ['Infinity as 0', -Infinity, '0'],
   ])('abbreviated: %s', (_name, value, text) => {
     expect(shown({ value, abbreviate: true }).text()).toBe(text);
   });

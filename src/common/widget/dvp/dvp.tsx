@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import { JsonNum } from '#/common/model/json';
-import { decimalDigits, formatInteger, NumberFormatter, scaleOf, type Amount } from '#/common/utils/formatters';
+import { decimalDigits, formatInteger, NumberFormatter, scaleOf, unreadAmountText, type Amount } from '#/common/utils/formatters';
 import { argbColor } from '#/common/utils/argb';
 import { JUSTIFY, type RowAlignment } from '#/common/utils/row_alignment';
 import { PALETTE } from '#/common/const/palette';
@@ -42,8 +41,7 @@ export interface DvpText {
 
 export function dvpText(value: Amount, abbreviate: boolean): DvpText {
   const d = decimalDigits(value);
-  // NaN or an absurd exponent: shown as it came.
-  if (!d) return { int: value instanceof JsonNum ? value.text : String(value), frac: null, suffix: '' };
+  if (!d) return { int: unreadAmountText(value), frac: null, suffix: '' };
   if (!abbreviate) return { int: formatInteger(d.negative, d.int), frac: d.isDecimal ? d.frac || '0' : null, suffix: '' };
   return {
     int: NumberFormatter.formatterNumber(value),

@@ -24,6 +24,10 @@ describe('countdownText', () => {
     [3_725, 'mm:ss', '02:05'],
     [7_199, 'mm:ss', '59:59'],
     [3_725, 'other', '01:02:05'],
+    // A reply's count past any clock (1e400 reads as Infinity) or no count at all.
+    [Infinity, 'HH:mm:ss', '99999:59:59'],
+    [1e300, 'HH:mm', '99999:59'],
+    [NaN, 'HH:mm:ss', '00:00:00'],
   ])('%d seconds as %s read %s', (seconds, format, text) => {
     expect(countdownText(seconds, format)).toBe(text);
   });

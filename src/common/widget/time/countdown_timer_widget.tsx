@@ -7,8 +7,17 @@ export type CountdownFormat = 'HH:mm:ss' | 'HH:mm' | 'mm:ss';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+// The longest count a clock face shows: a reply's count past it (1e400 s) shows this and counts down from it.
+const MAX_COUNT = 100_000 * 3600 - 1;
+
+/** A count as the clock can show it: from 0 (also for NaN) up to 99999:59:59. */
+export function clockCount(seconds: number): number {
+  return Number.isNaN(seconds) ? 0 : Math.min(Math.max(0, seconds), MAX_COUNT);
+}
+
 /** The text of a count: hours may have more than two digits; "mm:ss" leaves the hours out. */
-export function countdownText(remainingSeconds: number, format: string): string {
+export function countdownText(count: number, format: string): string {
+  const remainingSeconds = clockCount(count);
   const hours = Math.trunc(remainingSeconds / 3600) || 0;
   const minutes = Math.floor((((remainingSeconds % 3600) + 3600) % 3600) / 60);
   const seconds = ((remainingSeconds % 60) + 60) % 60;
@@ -43,7 +52,7 @@ const ENDED = '';
 export function CountdownTimerWidget({ seconds, format, fontSize, fontWeight, color, onEnd }: CountdownTimerWidgetProps) {
   const clock = useSecondClock();
   // The count is made once: from the clock's tick at the start, so later props do not restart it.
-  const [start] = useState(() => ({ tick: clock.ticks, seconds: Math.max(0, seconds) }));
+  const [start] = useState(() => ({ tick: clock.ticks, seconds: clockCount(seconds) }));
   const remaining = () => Math.max(0, start.seconds - (clock.ticks - start.tick));
   const ended = useRef(false);
   const onEndRef = useRef(onEnd);

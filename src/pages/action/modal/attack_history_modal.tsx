@@ -6,9 +6,13 @@ import { AttackHistoryLoading, AttackHistoryModel, type AttackHistoryListModel }
 import { attackHistoryProvider } from '#/pages/action/provider/attack_history_provider';
 import { AttackHistoryWidget } from '#/pages/action/widget/history/attack_history_widget';
 import { ROW_STRIPE } from '#/pages/action/widget/target/target_info_widget';
+import { VirtualRows } from '#/common/widget/virtual_rows/virtual_rows';
 import '#/pages/action/action.css';
 
 const NO_LIST = 'assets/images/profile/nft_nolist.png';
+// A card's height and the space between cards, as the stylesheet draws them.
+const CARD_HEIGHT = 150;
+const CARD_GAP = 6;
 
 /** The player's past attacks, newest first. */
 export function AttackHistoryModal() {
@@ -35,12 +39,19 @@ export function AttackHistoryModal() {
     return (
       <div className="history-list" data-testid="history-list">
         <p className="history-list__note">Displays only the most recent 30 items from the list.</p>
-        {shown.map((item, i) => (
-          <div key={i} className="history-card">
-            <img className="history-card__stripe" src={ROW_STRIPE} alt="" />
-            <AttackHistoryWidget item={item} />
-          </div>
-        ))}
+        <VirtualRows
+          as="div"
+          className="history-list__cards"
+          count={shown.length}
+          estimateSize={CARD_HEIGHT}
+          gap={CARD_GAP}
+          renderRow={(i, place) => (
+            <div key={i} className="history-card" {...place}>
+              <img className="history-card__stripe" src={ROW_STRIPE} alt="" />
+              <AttackHistoryWidget item={shown[i]} />
+            </div>
+          )}
+        />
       </div>
     );
   }

@@ -4,12 +4,13 @@ import { useContainer, useWatch } from '#/common/provider/scope';
 import { RevengeModel, type RevengeListModel } from '#/pages/action/model/revenge_model';
 import { revengeListProvider } from '#/pages/action/provider/revenge_list_provider';
 import { RevengeAppbarWidget, RevengeBtnWidget } from '#/pages/action/widget/revenge/revenge_widgets';
-import { ROW_STRIPE, TargetInfoWidget } from '#/pages/action/widget/target/target_info_widget';
+import { ROW_GAP, ROW_HEIGHT, ROW_STRIPE, TargetInfoWidget } from '#/pages/action/widget/target/target_info_widget';
+import { VirtualRows, type RowPlace } from '#/common/widget/virtual_rows/virtual_rows';
 
 // Memoised: a row's countdown ticks alone, and the rows stay as they are.
-const RevengeRow = memo(function RevengeRow({ target }: { target: RevengeListModel }) {
+const RevengeRow = memo(function RevengeRow({ target, place }: { target: RevengeListModel; place?: RowPlace }) {
   return (
-    <li className="target-row" data-testid="revenge-row">
+    <li className="target-row" data-testid="revenge-row" {...place}>
       <img className="target-row__stripe" src={ROW_STRIPE} alt="" />
       <TargetInfoWidget
         type={target.profile.type}
@@ -50,11 +51,16 @@ export function RevengeListScreen() {
               <p className="target-list__headline">No revenge targets.</p>
             </div>
           ) : (
-            <ul className="target-list__rows">
-              {state.revengeTargets.map((t, i) => (
-                <RevengeRow key={`${i}:${t.refAttackId}:${t.targetId}`} target={t} />
-              ))}
-            </ul>
+            <VirtualRows
+              className="target-list__rows"
+              count={state.revengeTargets.length}
+              estimateSize={ROW_HEIGHT}
+              gap={ROW_GAP}
+              renderRow={(i, place) => {
+                const t = state.revengeTargets[i];
+                return <RevengeRow key={`${i}:${t.refAttackId}:${t.targetId}`} target={t} place={place} />;
+              }}
+            />
           ))}
       </div>
     </section>

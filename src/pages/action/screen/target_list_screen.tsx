@@ -6,13 +6,14 @@ import { TargetModel, type TargetBase, type TargetListModel } from '#/pages/acti
 import { targetListProvider } from '#/pages/action/provider/target_list_provider';
 import { replyKey, TargetAppbarWidget } from '#/pages/action/widget/target/target_appbar_widget';
 import { TargetBtnWidget } from '#/pages/action/widget/target/target_btn_widget';
-import { ROW_STRIPE, TargetInfoWidget } from '#/pages/action/widget/target/target_info_widget';
+import { ROW_GAP, ROW_HEIGHT, ROW_STRIPE, TargetInfoWidget } from '#/pages/action/widget/target/target_info_widget';
+import { VirtualRows, type RowPlace } from '#/common/widget/virtual_rows/virtual_rows';
 const NO_NAME = 'No Name';
 
-function TargetRow({ target }: { target: TargetListModel }) {
+function TargetRow({ target, place }: { target: TargetListModel; place?: RowPlace }) {
   const nickname = target.targetNickname ?? NO_NAME;
   return (
-    <li className="target-row" data-testid="target-row">
+    <li className="target-row" data-testid="target-row" {...place}>
       <img className="target-row__stripe" src={ROW_STRIPE} alt="" />
       <TargetInfoWidget
         type={target.profile.type}
@@ -66,11 +67,13 @@ function Body({ state }: { state: TargetBase | null }) {
           <p className="target-list__notice-strong">A price will incur for additional attacks.</p>
         </div>
       )}
-      <ul className="target-list__rows">
-        {targets.map((t, i) => (
-          <TargetRow key={`${i}:${t.targetId}`} target={t} />
-        ))}
-      </ul>
+      <VirtualRows
+        className="target-list__rows"
+        count={targets.length}
+        estimateSize={ROW_HEIGHT}
+        gap={ROW_GAP}
+        renderRow={(i, place) => <TargetRow key={`${i}:${targets[i].targetId}`} target={targets[i]} place={place} />}
+      />
     </>
   );
 }

@@ -3,6 +3,7 @@ import { useContainer, useWatch } from '#/common/provider/scope';
 import { BubbleTooltip, BubbleTooltipController, TooltipDirection } from '#/common/widget/bubble_tooltip';
 import { DefaultAppbar } from '#/common/widget/full_page/default_appbar';
 import { LoadingWidget } from '#/common/widget/loading/loading_widget';
+import { VirtualRows, type RowPlace } from '#/common/widget/virtual_rows/virtual_rows';
 import { hasPartner, InventoryLoading, InventoryModel, type MinesListModel } from '#/pages/home/model/inventory_model';
 import { inventoryProvider } from '#/pages/home/provider/inventory_provider';
 import { InventoryListBtnsWidget } from '#/pages/home/widget/inventory/inventory_list_btns_widget';
@@ -37,6 +38,11 @@ export function stateChange(mines: readonly MinesListModel[], maxLevel: number):
 function NewBadge() {
   return <img className="inventory-cell__badge" data-testid="new-badge" src={NEW_BADGE} alt="new" />;
 }
+
+const GRID_COLUMNS = 3;
+const GRID_GAP = 9.5;
+// A row of square cells on a 390-wide screen, until measured.
+const GRID_ROW_HEIGHT = 113;
 
 /** The Items tab: the header and the grid of rights, then the ticket tile. */
 export function InvertoryViewScreen() {
@@ -158,24 +164,24 @@ export function InvertoryViewScreen() {
     );
   };
 
-  const cells = [];
-  if (data) {
-    for (let i = 0; i <= mines.length; i++) {
-      if (i === mines.length) {
-        if (data.ticket.count >= 1) {
-          cells.push(
-            <div key="ticket" className="inventory-cell inventory-cell--ticket" data-testid="inventory-cell" data-ticket="true">
-              <VexaTicketWidget count={data.ticket.count} />
-              {!data.ticket.readed && <NewBadge />}
-            </div>,
-          );
-        }
-        break;
-      }
-      if (!loaded) break;
-      cells.push(<div key={mines[i].id}>{tile(mines[i], i)}</div>);
-    }
-  }
+  // The rights once the page's own load has finished, then the ticket; built as their rows come near the screen.
+  const shownRights = data && loaded ? mines.length : 0;
+  const hasTicket = data !== null && data.ticket.count >= 1 && (loaded || mines.length === 0);
+  const cellCount = shownRights + (hasTicket ? 1 : 0);
+  const cell = (i: number) => {
+    if (i < shownRights) return <div key={mines[i].id}>{tile(mines[i], i)}</div>;
+    return (
+      <div key="ticket" className="inventory-cell inventory-cell--ticket" data-testid="inventory-cell" data-ticket="true">
+        <VexaTicketWidget count={data!.ticket.count} />
+        {!data!.ticket.readed && <NewBadge />}
+      </div>
+    );
+  };
+  const gridRow = (row: number, place?: RowPlace) => (
+    <div key={row} className="inventory-grid__row" {...place}>
+      {Array.from({ length: Math.min(GRID_COLUMNS, cellCount - row * GRID_COLUMNS) }, (_, c) => cell(row * GRID_COLUMNS + c))}
+    </div>
+  );
 
   return (
     <div className="inventory-view" data-testid="inventory-items" style={{ backgroundImage: 'url("assets/images/home/inventory/inventory_bg.png")' }}>
@@ -186,7 +192,7 @@ export function InvertoryViewScreen() {
         <InventoryTextWidget activeMp={totals.activeMp} slotCount={slotCount} activeCount={totals.activeCount} hasData={!(model && !data)} />
         {data && (
           <div className="inventory-grid" data-testid="inventory-grid">
-            {cells}
+            <VirtualRows as="div" className="inventory-grid__rows" count={Math.ceil(cellCount / GRID_COLUMNS)} estimateSize={GRID_ROW_HEIGHT} gap={GRID_GAP} renderRow={gridRow} />
           </div>
         )}
       </div>

@@ -6,7 +6,8 @@ import { DefenseModel } from '#/pages/home/model/defense_model';
 import { defenseProvider } from '#/pages/home/provider/defense_provider';
 import { homeProvider } from '#/pages/home/provider/home_provider';
 import { DefenseAppbarWidget } from '#/pages/home/widget/defense/defense_appbar_widget';
-import { DefenseListWidget } from '#/pages/home/widget/defense/defense_list_widget';
+import { DEFENSE_ROW_GAP, DEFENSE_ROW_HEIGHT, DefenseListWidget } from '#/pages/home/widget/defense/defense_list_widget';
+import { VirtualRows } from '#/common/widget/virtual_rows/virtual_rows';
 import { RevengeBtnWidget } from '#/pages/home/widget/defense/revenge_btn_widget';
 import '#/pages/home/widget/defense/defense.css';
 import { SecondClockScope } from '#/common/widget/time/second_clock';
@@ -43,11 +44,14 @@ export function WarehouseDefenseScreen() {
         <DefenseAppbarWidget rounds={log?.myDefenceRounds ?? 1} title="Warehouse Defense" />
         {records?.length === 0 && <p className="defense-screen__empty">There are no records.</p>}
         {records && records.length > 0 && (
-          <ul className="defense-screen__rows" data-testid="defense-rows">
-            {records.map((r, i) => (
-              <DefenseListWidget key={`${i}:${r.defenceId}`} record={r} />
-            ))}
-          </ul>
+          <VirtualRows
+            className="defense-screen__rows"
+            testId="defense-rows"
+            count={records.length}
+            estimateSize={DEFENSE_ROW_HEIGHT}
+            gap={DEFENSE_ROW_GAP}
+            renderRow={(i, place) => <DefenseListWidget key={`${i}:${records[i].defenceId}`} record={records[i]} place={place} />}
+          />
         )}
       </div>
       <div className="defense-screen__bar">

@@ -16,7 +16,7 @@ export class NewProfileProvider extends PioneerPageProvider {
   /** No loading state first; a failure keeps what was there. */
   async getInitData({ page = 0, size = PAGE_SIZE }: { page?: number; size?: number } = {}): Promise<void> {
     try {
-      this.state = await this.services.getProfileList('newstat', page, size);
+      this.state = await this.fetchPage('newstat', page, size);
     } catch {
       // the held page stays
     }

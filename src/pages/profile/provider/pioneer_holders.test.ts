@@ -160,6 +160,15 @@ describe('ProfileProvider.profileChange', () => {
   });
 });
 
+it.each([
+  ['the pioneer list', () => appContainer().read(profileListProvider.notifier), () => appContainer().read(profileListProvider)],
+  ['the roll candidates', () => appContainer().read(newProfileProvider.notifier), () => appContainer().read(newProfileProvider)],
+] as const)('%s keeps a page of the size asked for when the reply brings more', async (_, holder, state) => {
+  nextPage(mock, Array.from({ length: 10_000 }, (_, i) => pioneerJson(1000 + i)));
+  await holder().getInitData({ page: 0, size: 4 });
+  expect((state() as ProfileListModel).pioneers.map((p) => p.id)).toEqual([1000, 1001, 1002, 1003]);
+});
+
 describe('the roll holders', () => {
   const selected = () => appContainer().read(newProfileSelectedProvider);
   const choose = (id: number) => appContainer().read(newProfileSelectedProvider.notifier).choose(pioneer(id, { stat: null, statBonus: null }));

@@ -10,7 +10,7 @@ import {
   ProfileReadModel,
   type ProfileListBase,
 } from '#/pages/profile/model/profile_list_model';
-import { profileServicesProvider, type ProfileServices } from '#/pages/profile/services/profile_service';
+import { profileServicesProvider, type ProfileListType, type ProfileServices } from '#/pages/profile/services/profile_service';
 import { profileProvider } from './profile_provider';
 
 export const PAGE_SIZE = 9;
@@ -28,6 +28,12 @@ export abstract class PioneerPageProvider extends StateNotifier<ProfileListBase>
 
   get current(): ProfileListBase {
     return this.state;
+  }
+
+  /** A page as asked for: a reply with more pioneers than the page holds keeps its first `size`. */
+  protected async fetchPage(type: ProfileListType, page: number, size: number): Promise<ProfileListModel> {
+    const reply = await this.services.getProfileList(type, page, size);
+    return reply.pioneers.length > size ? withPioneers(reply, reply.pioneers.slice(0, size)) : reply;
   }
 
   /** Marks the page's unseen pioneers seen; sends nothing when all are. */
@@ -65,7 +71,7 @@ export class ProfileListProvider extends PioneerPageProvider {
     // A moment's pause before the request, as the page change expects.
     await new Promise((r) => setTimeout(r, 0));
     try {
-      this.state = await this.services.getProfileList('endstat', page, size);
+      this.state = await this.fetchPage('endstat', page, size);
     } catch {
       this.state = new ProfileListError();
     }

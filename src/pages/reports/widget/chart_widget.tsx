@@ -46,9 +46,13 @@ function scrollToEnd(view: HTMLElement): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
+/** A bar's height: a percent past any figure (1e400) is drawn as none. */
+const barValue = (p: JsonNum) => (Number.isFinite(p.value) ? p.value : 0);
+
 /** 0% for nothing, else the shortest decimal with a digit after the point: 12.0%, 7.25%. */
 export function percentLabel(p: JsonNum): string {
-  return p.value > 0 ? `${JsonNum.dec(p.value).text}%` : '0%';
+  const v = barValue(p);
+  return v > 0 ? `${JsonNum.dec(v).text}%` : '0%';
 }
 
 export const hourLabel = (hour: number) => String(hour).padStart(2, '0');
@@ -180,7 +184,7 @@ export function ChartWidget() {
 /** The bars, value labels, hours and the zero line, in a box SLOT wide per bar. */
 export function Bars({ bars }: { bars: readonly ChartListModel[] }) {
   const width = SLOT * bars.length;
-  const values = bars.map((b) => b.percent.value);
+  const values = bars.map((b) => barValue(b.percent));
   const low = Math.min(0, ...values);
   const high = Math.max(...values);
   const plot = HEIGHT - LABELS - HOURS;
@@ -191,8 +195,8 @@ export function Bars({ bars }: { bars: readonly ChartListModel[] }) {
     <svg className="chart__svg" data-testid="chart-svg" width={width} height={HEIGHT} viewBox={`0 0 ${width} ${HEIGHT}`}>
       {bars.map((b, i) => {
         const x = SLOT * i + (SLOT - BAR) / 2;
-        const top = Math.min(y(b.percent.value), zero);
-        const h = Math.abs(zero - y(b.percent.value));
+        const top = Math.min(y(values[i]), zero);
+        const h = Math.abs(zero - y(values[i]));
         return (
           <g key={i} data-testid="chart-bar" data-hour={b.hour}>
             <rect className="chart__bar" x={x + 1} width={BAR - 2} style={{ y: top + 1, height: Math.max(0, h - 2) }} fill="#FFEA00" stroke="#000" strokeWidth={2} />

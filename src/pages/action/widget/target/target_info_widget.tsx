@@ -5,6 +5,9 @@ import { NftImg } from '#/common/widget/nft_img/nft_img';
 export const IMG_FRAME = 'assets/images/home/defense/img_frame.png';
 /** The narrow stripe at the left of a row or a history card. */
 export const ROW_STRIPE = 'assets/images/home/transport/history_bgimg.png';
+/** A target row's height and the space between rows, as the stylesheet draws them. */
+export const ROW_HEIGHT = 102;
+export const ROW_GAP = 8;
 
 export interface TargetInfoWidgetProps {
   type: string;

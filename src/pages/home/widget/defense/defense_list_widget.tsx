@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { formatTimestampUtc } from '#/common/utils/formatters_time';
 import { Dvp } from '#/common/widget/dvp/dvp';
 import { NftImg } from '#/common/widget/nft_img/nft_img';
+import type { RowPlace } from '#/common/widget/virtual_rows/virtual_rows';
 import { CountdownTimerWidget } from '#/common/widget/time/countdown_timer_widget';
 import type { DefenseListModel } from '#/pages/home/model/defense_model';
 import './defense.css';
@@ -84,10 +85,14 @@ function StatusItem({ item, record }: { item: DefenseStatus; record: DefenseList
 }
 
 /** One attack on the warehouse. Memoised: its countdown ticks alone. */
-export const DefenseListWidget = memo(function DefenseListWidget({ record }: { record: DefenseListModel }) {
+/** A row's height and the space between rows, as the stylesheet draws them. */
+export const DEFENSE_ROW_HEIGHT = 110;
+export const DEFENSE_ROW_GAP = 8;
+
+export const DefenseListWidget = memo(function DefenseListWidget({ record, place }: { record: DefenseListModel; place?: RowPlace }) {
   const perfect = record.statBonus !== 0;
   return (
-    <li className="defense-row" data-testid="defense-row" data-id={record.defenceId}>
+    <li className="defense-row" data-testid="defense-row" data-id={record.defenceId} {...place}>
       <div className="defense-status" data-testid="defense-status">
         {defenseStatus(record).map((item) => (
           <StatusItem key={item} item={item} record={record} />
