@@ -340,3 +340,32 @@ test.describe('a stall past the connect time-out', () => {
     });
   }
 });
+
+test('the trading post draws gold of 1e400 inside its board and inside the last transaction\'s modal', async ({ app, mock }) => {
+  const inside = async (figure: Locator, box: Locator) => {
+    const [f, b] = [(await figure.boundingBox())!, (await box.boundingBox())!];
+    expect(f.x >= b.x && f.x + f.width <= b.x + b.width, 'the figure within its box').toBe(true);
+  };
+  await enterHome(app);
+  await mock.control('next', { method: 'GET', path: '/api/home/trading-post', fields: { ownedGold: '1e400', packedGold: '1e400' }, times: 5 });
+  await mock.control('next', { method: 'GET', path: '/api/home/trading-post/history', fields: { 'data.gold': '1e400' } });
+  await app.getByTestId('home-menu').getByRole('button', { name: 'Trading Post' }).tap();
+  const tp = app.getByTestId('trading-post');
+  await expect(tp.getByTestId('trading-post-owned')).toContainText('000,000');
+  for (const figure of ['trading-post-owned', 'trading-post-packed']) await inside(tp.getByTestId(figure).locator('.dvp'), tp.locator('.tp-gold__board'));
+  await tp.getByRole('button', { name: 'Last Transaction' }).tap();
+  const modal = app.getByTestId('history-modal');
+  await expect(modal.getByTestId('history-amount')).toContainText('000,000');
+  await inside(modal.getByTestId('history-amount').locator('.dvp'), modal);
+  await app.waitForTimeout(600);
+  await app.screenshot({ path: 'test-results/trading-post-history-1e400.png' });
+  await app.getByRole('button', { name: 'Close' }).tap();
+  await expect(modal).toHaveCount(0);
+  // The packing question shows the owned gold beside its label.
+  await tp.getByRole('button', { name: 'Packing', exact: true }).tap();
+  const ask = app.getByTestId('packing-modal');
+  await expect(ask.getByTestId('amount-modal-balance')).toContainText('000,000');
+  await inside(ask.getByTestId('amount-modal-balance').locator('.dvp'), ask);
+  await app.waitForTimeout(600);
+  await app.screenshot({ path: 'test-results/trading-post-packing-1e400.png' });
+});

@@ -18,7 +18,7 @@ export const BELL_RING_MS = 1000;
 
 function Balance({ value, testId }: { value: Amount; testId: string }) {
   return (
-    <div data-testid={testId}>
+    <div className="tp-gold__balance" data-testid={testId}>
       <Dvp showIcon value={value} intSize={16} fracSize={12} color={PALETTE.black} fracColor={PALETTE.grey500} fontFamily="Chaloops" alignment="center" />
     </div>
   );
