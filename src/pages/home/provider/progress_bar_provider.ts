@@ -10,6 +10,8 @@ const TICK_MS = 1000;
  */
 export class ProgressBarProvider extends StateNotifier<number> {
   timer: ReturnType<typeof setInterval> | null = null;
+  /** The step after which the cycle starts over, once the cycle runs. */
+  cycleLength: number | null = null;
 
   constructor(readonly services: HomeServices) {
     super(0);
@@ -32,6 +34,7 @@ export class ProgressBarProvider extends StateNotifier<number> {
     // Without a cycle length the step would never wrap and the bar would run off its track.
     if (cycle === null || cycle < 1 || !this.mounted || this.state !== 0 || this.timer !== null) return;
     const length = cycle;
+    this.cycleLength = length;
     this.timer = setInterval(() => {
       this.state = this.state === length ? 0 : this.state + 1;
     }, TICK_MS);

@@ -1,4 +1,4 @@
-import { useWatch } from '#/common/provider/scope';
+import { useRead, useWatch } from '#/common/provider/scope';
 import { progressBarProvider } from '#/pages/home/provider/progress_bar_provider';
 import { GaugeFill } from './gauge_fill';
 
@@ -9,5 +9,6 @@ export const TRACK_WIDTH = 164;
 /** The cycle's bar: the only part of the scene that redraws at every step. */
 export function MineProgressBarAn() {
   const step = useWatch(progressBarProvider);
-  return <GaugeFill step={step} stepWidth={STEP_WIDTH} trackWidth={TRACK_WIDTH} height={2} />;
+  const { cycleLength } = useRead(progressBarProvider.notifier);
+  return <GaugeFill step={step} stepWidth={STEP_WIDTH} trackWidth={TRACK_WIDTH} height={2} lastStep={cycleLength} />;
 }

@@ -1,6 +1,6 @@
 import { useWatch } from '#/common/provider/scope';
-import { GaugeFill, gaugeTransition } from '#/pages/home/widget/gauge_fill';
-import { progressBarProvider } from '#/pages/guest/home/provider/progress_bar_provider';
+import { GaugeFill } from '#/pages/home/widget/gauge_fill';
+import { CYCLE_END, progressBarProvider } from '#/pages/guest/home/provider/progress_bar_provider';
 
 /** 65.2 units at the cycle's last step. */
 export const STEP_WIDTH = 6.52;
@@ -12,8 +12,14 @@ export function MineProgressBarAn() {
   const step = useWatch(progressBarProvider);
   return (
     <div className="guest-gauge">
-      <GaugeFill step={step} stepWidth={STEP_WIDTH} trackWidth={TRACK_WIDTH} height={8} />
-      <img className="guest-gauge__cap" src={GAUGE_CAP} alt="" style={{ transform: `translateX(${step * STEP_WIDTH}px)`, transition: gaugeTransition(step) }} />
+      <GaugeFill
+        step={step}
+        stepWidth={STEP_WIDTH}
+        trackWidth={TRACK_WIDTH}
+        height={8}
+        lastStep={CYCLE_END}
+        cap={{ src: GAUGE_CAP, className: 'guest-gauge__cap' }}
+      />
     </div>
   );
 }
