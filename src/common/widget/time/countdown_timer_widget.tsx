@@ -38,6 +38,8 @@ export interface CountdownTimerWidgetProps {
   color: number;
   /** Runs once, when the count reaches 0 (at once for a start at 0 or below). */
   onEnd?: (() => void) | null;
+  /** The screen clock's tick at which `seconds` held (`useTickOf`); by default, the tick it is first drawn at. */
+  since?: number;
 }
 
 /** What a countdown draws from: its text, or that the count has reached 0. */
@@ -49,10 +51,10 @@ const ENDED = '';
  * draws again only when its text changes, and listens to no clock at 0.
  * A start below 0 counts as 0.
  */
-export function CountdownTimerWidget({ seconds, format, fontSize, fontWeight, color, onEnd }: CountdownTimerWidgetProps) {
+export function CountdownTimerWidget({ seconds, format, fontSize, fontWeight, color, onEnd, since }: CountdownTimerWidgetProps) {
   const clock = useSecondClock();
   // The count is made once: from the clock's tick at the start, so later props do not restart it.
-  const [start] = useState(() => ({ tick: clock.ticks, seconds: clockCount(seconds) }));
+  const [start] = useState(() => ({ tick: since ?? clock.ticks, seconds: clockCount(seconds) }));
   const remaining = () => Math.max(0, start.seconds - (clock.ticks - start.tick));
   const ended = useRef(false);
   const onEndRef = useRef(onEnd);

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordCommits, type Commit } from '../../../../tests/commit_probe';
 import { CountdownTimerWidget, type CountdownFormat } from './countdown_timer_widget';
-import { SecondClockScope } from './second_clock';
+import { SecondClockScope, useTickOf } from './second_clock';
 
 const style = { fontSize: 12, fontWeight: 700, color: 0xffff3f79 } as const;
 const SLICE_MS = 100;
@@ -71,5 +71,53 @@ describe("a screen's countdowns", () => {
     expect(vi.getTimerCount()).toBe(1);
     await pass(1000);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+/** A long list that draws only the rows it is told to, as a list drawing the rows near the screen does. */
+function PartList({ reply, shown }: { reply: number[]; shown: number[] }) {
+  const since = useTickOf(reply);
+  return (
+    <ul>
+      {shown.map((i) => (
+        <li key={`${i}:${reply[i]}`} data-testid={`row-${i}`}>
+          <CountdownTimerWidget {...style} seconds={reply[i]} since={since} format="HH:mm:ss" />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+describe('rows drawn again later', () => {
+  it("count from the reply's tick: a row scrolled away and back, or drawn first late, has lost the seconds since", async () => {
+    const reply = [100, 200, 300];
+    const { rerender, getByTestId } = render(
+      <SecondClockScope>
+        <PartList reply={reply} shown={[0, 1]} />
+      </SecondClockScope>,
+    );
+    await pass(3000);
+    rerender(
+      <SecondClockScope>
+        <PartList reply={reply} shown={[2]} />
+      </SecondClockScope>,
+    );
+    expect(getByTestId('row-2').textContent).toBe('00:04:57');
+    await pass(2000);
+    rerender(
+      <SecondClockScope>
+        <PartList reply={reply} shown={[0, 2]} />
+      </SecondClockScope>,
+    );
+    expect(getByTestId('row-0').textContent).toBe('00:01:35');
+    expect(getByTestId('row-2').textContent).toBe('00:04:55');
+
+    // A new reply counts from its own tick.
+    rerender(
+      <SecondClockScope>
+        <PartList reply={[50, 60, 70]} shown={[0]} />
+      </SecondClockScope>,
+    );
+    expect(getByTestId('row-0').textContent).toBe('00:00:50');
   });
 });

@@ -61,3 +61,18 @@ export function useSecondTick(onTick: () => void, active = true): void {
     return clock.subscribe(() => latest.current());
   }, [clock, active]);
 }
+
+/**
+ * The clock's tick when `reply` came. A long list draws only the rows near the
+ * screen, so a row scrolled back is drawn anew: its countdown counts from this
+ * tick rather than from its own drawing. The clock keeps beating while the
+ * list is shown, so no second is lost while no row listens.
+ */
+export function useTickOf(reply: unknown): number {
+  const clock = useSecondClock();
+  const [seen, setSeen] = useState(() => ({ reply, tick: clock.ticks }));
+  const current = seen.reply === reply ? seen : { reply, tick: clock.ticks };
+  if (current !== seen) setSeen(current);
+  useEffect(() => clock.subscribe(() => undefined), [clock]);
+  return current.tick;
+}

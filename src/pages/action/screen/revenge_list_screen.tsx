@@ -6,9 +6,10 @@ import { revengeListProvider } from '#/pages/action/provider/revenge_list_provid
 import { RevengeAppbarWidget, RevengeBtnWidget } from '#/pages/action/widget/revenge/revenge_widgets';
 import { ROW_GAP, ROW_HEIGHT, ROW_STRIPE, TargetInfoWidget } from '#/pages/action/widget/target/target_info_widget';
 import { VirtualRows, type RowPlace } from '#/common/widget/virtual_rows/virtual_rows';
+import { useTickOf } from '#/common/widget/time/second_clock';
 
 // Memoised: a row's countdown ticks alone, and the rows stay as they are.
-const RevengeRow = memo(function RevengeRow({ target, place }: { target: RevengeListModel; place?: RowPlace }) {
+const RevengeRow = memo(function RevengeRow({ target, place, since }: { target: RevengeListModel; place?: RowPlace; since: number }) {
   return (
     <li className="target-row" data-testid="revenge-row" {...place}>
       <img className="target-row__stripe" src={ROW_STRIPE} alt="" />
@@ -23,6 +24,7 @@ const RevengeRow = memo(function RevengeRow({ target, place }: { target: Revenge
       <RevengeBtnWidget
         // A count with a fraction counts its whole seconds.
         seconds={Math.max(0, Math.floor(target.revengeExpiredTime.value))}
+        since={since}
         statBonus={target.statBonus}
         targetId={target.targetId}
         refAttackId={target.refAttackId}
@@ -38,6 +40,8 @@ const RevengeRow = memo(function RevengeRow({ target, place }: { target: Revenge
 export function RevengeListScreen() {
   const container = useContainer();
   const state = useWatch(revengeListProvider);
+  // The rows' counts hold at the reply's tick, however late a row is drawn.
+  const since = useTickOf(state);
   useOnMount(() => {
     void container.read(revengeListProvider.notifier).setRevengeListData();
   });
@@ -58,7 +62,7 @@ export function RevengeListScreen() {
               gap={ROW_GAP}
               renderRow={(i, place) => {
                 const t = state.revengeTargets[i];
-                return <RevengeRow key={`${i}:${t.refAttackId}:${t.targetId}`} target={t} place={place} />;
+                return <RevengeRow key={`${i}:${t.refAttackId}:${t.targetId}`} target={t} place={place} since={since} />;
               }}
             />
           ))}

@@ -2,7 +2,7 @@ import { useOnMount } from '#/common/utils/mount_hooks';
 import { useContainer, useWatch } from '#/common/provider/scope';
 import { FullPageBack } from '#/common/widget/full_page/full_page';
 import { LayoutWidget } from '#/common/widget/layout/layout_widget';
-import { DefenseModel } from '#/pages/home/model/defense_model';
+import { DefenseModel, type DefenseListModel } from '#/pages/home/model/defense_model';
 import { defenseProvider } from '#/pages/home/provider/defense_provider';
 import { homeProvider } from '#/pages/home/provider/home_provider';
 import { DefenseAppbarWidget } from '#/pages/home/widget/defense/defense_appbar_widget';
@@ -10,9 +10,24 @@ import { DEFENSE_ROW_GAP, DEFENSE_ROW_HEIGHT, DefenseListWidget } from '#/pages/
 import { VirtualRows } from '#/common/widget/virtual_rows/virtual_rows';
 import { RevengeBtnWidget } from '#/pages/home/widget/defense/revenge_btn_widget';
 import '#/pages/home/widget/defense/defense.css';
-import { SecondClockScope } from '#/common/widget/time/second_clock';
+import { SecondClockScope, useTickOf } from '#/common/widget/time/second_clock';
 
 export const WAREHOUSE_DEFENSE_BG = 'assets/images/home/defense/warehouse_defense_bg.png';
+
+/** The log's rows, under the page's clock: their counts hold at the reply's tick, however late a row is drawn. */
+function DefenseRows({ records }: { records: readonly DefenseListModel[] }) {
+  const since = useTickOf(records);
+  return (
+    <VirtualRows
+      className="defense-screen__rows"
+      testId="defense-rows"
+      count={records.length}
+      estimateSize={DEFENSE_ROW_HEIGHT}
+      gap={DEFENSE_ROW_GAP}
+      renderRow={(i, place) => <DefenseListWidget key={`${i}:${records[i].defenceId}`} record={records[i]} place={place} since={since} />}
+    />
+  );
+}
 
 /** The warehouse's defense log, with its way into revenge. */
 export function WarehouseDefenseScreen() {
@@ -44,14 +59,7 @@ export function WarehouseDefenseScreen() {
         <DefenseAppbarWidget rounds={log?.myDefenceRounds ?? 1} title="Warehouse Defense" />
         {records?.length === 0 && <p className="defense-screen__empty">There are no records.</p>}
         {records && records.length > 0 && (
-          <VirtualRows
-            className="defense-screen__rows"
-            testId="defense-rows"
-            count={records.length}
-            estimateSize={DEFENSE_ROW_HEIGHT}
-            gap={DEFENSE_ROW_GAP}
-            renderRow={(i, place) => <DefenseListWidget key={`${i}:${records[i].defenceId}`} record={records[i]} place={place} />}
-          />
+          <DefenseRows records={records} />
         )}
       </div>
       <div className="defense-screen__bar">

@@ -34,6 +34,8 @@ export function RevengeAppbarWidget({ title }: { title: string }) {
 export interface RevengeBtnWidgetProps {
   /** Whole seconds left. */
   seconds: number;
+  /** The screen clock's tick at which `seconds` held. */
+  since?: number;
   statBonus: number;
   targetId: number;
   refAttackId: number;
@@ -42,7 +44,7 @@ export interface RevengeBtnWidgetProps {
   isExecute: boolean;
 }
 
-export function RevengeBtnWidget({ seconds, statBonus, targetId, refAttackId, cost, targetNickname, isExecute }: RevengeBtnWidgetProps) {
+export function RevengeBtnWidget({ seconds, since, statBonus, targetId, refAttackId, cost, targetNickname, isExecute }: RevengeBtnWidgetProps) {
   const container = useContainer();
   const title = isExecute ? 'Execute' : 'Revenge';
   const tap = () => {
@@ -62,7 +64,7 @@ export function RevengeBtnWidget({ seconds, statBonus, targetId, refAttackId, co
         {isExecute && <img className="revenge-btn__execute" src={`${IMG}execute_icon.png`} alt="" width={24} height={24} data-testid="execute-icon" />}
         <span className="target-btn__label revenge-btn__label">{title}</span>
         <span data-testid="revenge-countdown">
-          <CountdownTimerWidget seconds={seconds} format="HH:mm:ss" fontSize={12} fontWeight={700} color={0xffff3f79} />
+          <CountdownTimerWidget seconds={seconds} since={since} format="HH:mm:ss" fontSize={12} fontWeight={700} color={0xffff3f79} />
         </span>
         {statBonus > 0 && (
           <span className="revenge-btn__bonus" data-testid="revenge-bonus">

@@ -36,12 +36,12 @@ export function defenseStatus(r: Pick<DefenseListModel, 'revengeExpiredTime' | '
   return items;
 }
 
-function StatusItem({ item, record }: { item: DefenseStatus; record: DefenseListModel }) {
+function StatusItem({ item, record, since }: { item: DefenseStatus; record: DefenseListModel; since?: number }) {
   switch (item) {
     case 'countdown':
       return (
         <span className="defense-status__countdown" data-testid="defense-countdown">
-          <CountdownTimerWidget seconds={revengeSeconds(record.revengeExpiredTime) ?? 0} format="HH:mm:ss" fontSize={13} fontWeight={800} color={0xffff3f79} />
+          <CountdownTimerWidget seconds={revengeSeconds(record.revengeExpiredTime) ?? 0} since={since} format="HH:mm:ss" fontSize={13} fontWeight={800} color={0xffff3f79} />
         </span>
       );
     case 'intuition':
@@ -89,13 +89,13 @@ function StatusItem({ item, record }: { item: DefenseStatus; record: DefenseList
 export const DEFENSE_ROW_HEIGHT = 110;
 export const DEFENSE_ROW_GAP = 8;
 
-export const DefenseListWidget = memo(function DefenseListWidget({ record, place }: { record: DefenseListModel; place?: RowPlace }) {
+export const DefenseListWidget = memo(function DefenseListWidget({ record, place, since }: { record: DefenseListModel; place?: RowPlace; since?: number }) {
   const perfect = record.statBonus !== 0;
   return (
     <li className="defense-row" data-testid="defense-row" data-id={record.defenceId} {...place}>
       <div className="defense-status" data-testid="defense-status">
         {defenseStatus(record).map((item) => (
-          <StatusItem key={item} item={item} record={record} />
+          <StatusItem key={item} item={item} record={record} since={since} />
         ))}
       </div>
       <img className="defense-row__strip" src={`${IMG}defense_box.png`} alt="" />
