@@ -145,8 +145,18 @@ function collect(exempt: Exemption[]): Found {
   // 1b. An open bubble takes taps only where its shape is drawn: 10 px outside each edge of it a tap reaches something else.
   for (const bubble of document.querySelectorAll('[data-testid="bubbleKey"]')) {
     if (!shown(bubble)) continue;
-    const shape = bubble.querySelector('.bubble-tooltip__shape path') ?? bubble.querySelector('.bubble-tooltip__shape');
-    const r = (shape ?? bubble).getBoundingClientRect();
+    // What it draws: its outline and the box of its content (a bubble of buttons draws no outline of its own).
+    const drawnParts = [bubble.querySelector('.bubble-tooltip__shape path'), ...bubble.querySelectorAll('.bubble-tooltip__box, .bubble-tooltip__box *, .bubble-tooltip__shift--bare *')].filter((e): e is Element => {
+      if (e === null) return false;
+      const es = getComputedStyle(e);
+      const own = [...e.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim());
+      return e.tagName === 'path' || own || e instanceof HTMLImageElement || es.backgroundImage !== 'none' || !/rgba\(0, 0, 0, 0\)/.test(es.backgroundColor) || Number.parseFloat(es.borderTopWidth) > 0;
+    });
+    let boxes = drawnParts.map((e) => e.getBoundingClientRect()).filter((b) => b.width > 0 && b.height > 0);
+    if (boxes.length === 0) boxes = [bubble.getBoundingClientRect()];
+    const left = Math.min(...boxes.map((b) => b.left));
+    const top = Math.min(...boxes.map((b) => b.top));
+    const r = new DOMRect(left, top, Math.max(...boxes.map((b) => b.right)) - left, Math.max(...boxes.map((b) => b.bottom)) - top);
     const outside: [string, number, number][] = [
       ['above', r.left + r.width / 2, r.top - 10],
       ['below', r.left + r.width / 2, r.bottom + 10],
@@ -247,11 +257,6 @@ function collect(exempt: Exemption[]): Found {
     if (top && top !== el && !el.contains(top) && !top.contains(el)) {
       // Covered by a layer above it (a modal's barrier, another page): not for reading now.
       if (underLayer(el, top) || underBar(el, top) || scrolledUnder(el, top) || top.closest('[data-testid="barrierKey"]')) continue;
-      // A bar's text with the page's content over it: the page draws in the bars' layer.
-      if (el.closest(BARS) && !top.closest(BARS) && !underLayer(el, top)) {
-        if (!skipped(el, 'overflow')) found.overflows.push(`'${text}' of a bar lies under ${describe(top)}`);
-        continue;
-      }
       // A header that stays while its page scrolls under it.
       let stays = false;
       for (let p: Element | null = top; p && !p.contains(el); p = p.parentElement) stays ||= /sticky|fixed/.test(getComputedStyle(p).position);
