@@ -13,6 +13,12 @@ import { NewPioneersScreen } from './new_pioneers_screen';
 const mock = useMockServer();
 const STAT = '/api/profiles/stat';
 
+// The modal comes lazily; its module is loaded up front, so opening it waits only on the
+// page's own timers, not on the module's first transform (seconds on a loaded machine).
+beforeAll(async () => {
+  await import('#/pages/profile/modal/new_pioneers_modal');
+});
+
 let toast: MockInstance<typeof FToastShow.ftoast>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
@@ -31,6 +37,18 @@ const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const press = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const scales = () => screen.getAllByTestId('stat-box').map((b) => Number(b.dataset.scale));
 const actionText = () => (screen.queryByRole('progressbar') ? 'loading' : (screen.getByTestId('new-pioneers').querySelector('.new-pioneers__button')?.textContent ?? ''));
+
+/**
+ * Opens the candidates' modal and waits, on the page's clock, until it shows and its own
+ * first page has come in: a wait bounded by the machine's time failed on a busy one.
+ */
+async function openModal() {
+  const held = appContainer().read(newProfileProvider);
+  press('Choose a pioneer');
+  const ready = () => screen.queryByTestId('new-pioneers-modal') !== null && appContainer().read(newProfileProvider) !== held;
+  for (let i = 0; i < 40 && !ready(); i++) await tick(50);
+  return screen.getByTestId('new-pioneers-modal');
+}
 
 /** The roll page with candidates 601 and 602, 601 chosen. */
 async function chosen() {
@@ -127,11 +145,7 @@ describe('choosing', () => {
   it('the modal dims rolled candidates, ignores taps on them, and closes only itself on a pick', async () => {
     await mountPioneerPage(<NewPioneersScreen />);
     await tick(50);
-    press('Choose a pioneer');
-    const modal = await vi.waitFor(async () => {
-      await tick(50);
-      return screen.getByTestId('new-pioneers-modal');
-    });
+    const modal = await openModal();
     const cells = within(modal).getAllByTestId('candidate');
     expect(within(modal).getByText('NFTs: 12')).toBeInTheDocument();
     expect(cells.map((c) => c.hasAttribute('data-rolled'))).toEqual([false, false, true, false, false, false, false, true, false]);
@@ -147,11 +161,7 @@ describe('choosing', () => {
   it('pages the candidates: the shown page is marked seen before the next is asked for', async () => {
     await mountPioneerPage(<NewPioneersScreen />);
     await tick(50);
-    press('Choose a pioneer');
-    const modal = await vi.waitFor(async () => {
-      await tick(50);
-      return screen.getByTestId('new-pioneers-modal');
-    });
+    const modal = await openModal();
     const unseen = (appContainer().read(newProfileProvider) as ProfileListModel).pioneers.filter((p) => !p.readed).map((p) => p.id);
     const before = mock.requests().length;
     act(() => void fireEvent.click(within(modal).getByRole('button', { name: '2' })));
