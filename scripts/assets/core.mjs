@@ -49,7 +49,8 @@ export default [
   png('images/splash/update_img.png', { w: 300, h: 300, label: 'Update', shape: 'diamond', transparent: true }),
   // The tab shell: each tab's background, the bottom bar's pictures (tab and label, plain and selected), the coach overlay.
   png('images/common/profile_background.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#2e2a3a', frame: false }),
-  png('images/common/action_background.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#3a2420', frame: false }),
+  // A middle tone: the player's zone cards write light on it and the guest's black.
+  png('images/common/action_background.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#8f6454', frame: false }),
   png('images/common/home_background.png', { w: 390, h: 844, label: false, shape: 'none', bg: P.earth, frame: false }),
   // Light: the reports tab writes black and orange straight on it.
   png('images/common/reports_background.png', { w: 390, h: 844, label: false, shape: 'none', bg: '#fffdf6', frame: false }),

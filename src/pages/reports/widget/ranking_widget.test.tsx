@@ -47,7 +47,7 @@ describe('the zone rankings', () => {
     tap(within(panel()).getByRole('button', { name: /See more/ }));
     const rows = within(panel()).getAllByTestId('ranking-row');
     expect(rows.map((r) => r.style.background)).toEqual(['rgba(255, 255, 255, 0.2)', 'rgba(200, 194, 162, 0.2)']);
-    expect(rows.map((r) => within(r).getByTestId('ranking-rank').style.color)).toEqual(['rgb(255, 87, 14)', 'rgb(59, 66, 82)']);
+    expect(rows.map((r) => within(r).getByTestId('ranking-rank').style.color)).toEqual(['rgb(194, 65, 12)', 'rgb(59, 66, 82)']);
 
     mock.next({ path: '/api/reports/rankings', body: THREE });
     tap(within(panel()).getByRole('button', { name: 'Mining King' }));

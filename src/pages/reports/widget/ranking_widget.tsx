@@ -253,12 +253,15 @@ export function RankingTopWidget({ type, entry }: { type: RankingType; entry: My
   );
 }
 
+// A deep orange: the kit's orange reads 2.2:1 on the own row's yellow and the top card's sand.
+const RANK_ORANGE = '#C2410C';
+
 export function RankingListWidget({ index, type, entry }: { index: number; type: RankingType; entry: MyRankingModel }) {
   return (
     <div className="ranking-row" data-testid="ranking-row" style={{ background: index % 2 === 1 ? 'rgba(255, 255, 255, 0.2)' : 'rgba(200, 194, 162, 0.2)' }}>
       <div className="ranking-row__head">
         <div>
-          <span className="ranking-row__rank" data-testid="ranking-rank" style={{ color: entry.rank <= 3 ? '#FF570E' : '#3B4252' }}>
+          <span className="ranking-row__rank" data-testid="ranking-rank" style={{ color: entry.rank <= 3 ? RANK_ORANGE : '#3B4252' }}>
             {`Top ${entry.rank}`}
           </span>
           <span className="ranking-row__name" data-testid="ranking-name">
@@ -277,7 +280,7 @@ export function RankingMyWidget({ type, entry }: { type: RankingType; entry: MyR
     <div className="ranking-row ranking-row--mine" data-testid="ranking-mine">
       <div className="ranking-row__head">
         <div>
-          <span className="ranking-row__rank" style={{ color: '#FF570E' }}>{`Top ${entry.rank}`}</span>
+          <span className="ranking-row__rank" style={{ color: RANK_ORANGE }}>{`Top ${entry.rank}`}</span>
           <span className="ranking-row__name">Your Ranking</span>
         </div>
         <DetailsIcon profile={entry.profile} icon="zome1.png" />
