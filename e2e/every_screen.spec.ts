@@ -19,6 +19,10 @@ const BY_DESIGN: Exemption[] = [
   { selector: '.dvp__frac, .dvp__point', checks: ['contrast'], why: "the amount display's fraction is the smaller grey part after the integer, which carries the figure" },
   { selector: '[data-testid="stat-diff"]', checks: ['contrast'], why: "a stat's difference is orange when higher and blue when lower, and its arrow tells it too" },
   { selector: '[data-testid="transport-day"][data-done="true"]', checks: ['contrast', 'cover'], why: 'a departure that has run is paled under its check mark' },
+  { selector: '.ranking-tabs__half[aria-pressed="false"], .chart__tab[aria-pressed="false"]', checks: ['contrast'], why: "the tab not chosen is sand on sand, the chosen one filled in its own colour" },
+  { selector: '[data-testid="schedule-cell"][data-hour="24"]', checks: ['contrast'], why: 'the last hour, which cannot be chosen or given up, is written in dark yellow apart from the others' },
+  { selector: '.vexa-ticket__lock', checks: ['cover'], why: "the ticket tile is drawn under a lock layer that spans it, its word included, while the ticket is not yet in use" },
+  { selector: '.schedule-card__button[data-dimmed="true"]', checks: ['contrast'], why: 'confirm is dimmed while there is nothing to send or the reservation is locked' },
 ];
 
 // Locked rights are drawn under a lock layer, dimmed on purpose: the tile takes no tap and its figures are not for reading.
@@ -104,6 +108,10 @@ test.describe('every screen, three checks', () => {
     await look(app, 'transport');
     await app.getByRole('tab', { name: 'Tomorrow' }).tap();
     await look(app, 'transport: tomorrow');
+    // A changed hour lights the confirm button up.
+    await app.locator('[data-testid="schedule-cell"][data-hour="5"]').tap();
+    await expect(app.locator('.schedule-card__button')).toHaveAttribute('data-dimmed', 'false');
+    await look(app, 'transport: tomorrow, an hour changed');
     await app.getByRole('img', { name: 'About the fee' }).tap();
     await look(app, 'transport: the fee bubble');
     await app.getByTestId('schedule-tip').tap();

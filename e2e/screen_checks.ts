@@ -106,6 +106,18 @@ function collect(exempt: Exemption[]): Found {
   // The shell's bars stand over the tab page, whose content scrolls under them.
   const BARS = '[data-testid="my-app-bar"], [data-testid="bottom-navigation"], [data-testid="guest-app-bar"]';
   const underBar = (el: Element, hit: Element) => hit.closest(BARS) !== null && el.closest(BARS) === null;
+  // Where the bars draw, their icons and pills standing out of their boxes included: parts of
+  // them let taps through to the page, but a text scrolled there is read at another stop.
+  const barAreas = [...document.querySelectorAll(BARS)].filter(shown).flatMap((bar) =>
+    [bar, ...bar.querySelectorAll('*')].map((e) => e.getBoundingClientRect()).filter((b) => b.width > 0 && b.height > 0),
+  );
+  const meets = (a: Box, b: DOMRect) => a.x < b.right && a.x + a.w > b.left && a.y < b.bottom && a.y + a.h > b.top;
+  const inScroller = (el: Element) => {
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      if (/(auto|scroll)/.test(getComputedStyle(p).overflowY) && p.scrollHeight > p.clientHeight + 1) return true;
+    }
+    return false;
+  };
   // A panel scrolls the element under something that stays where it is (a header, a footer button).
   const scrolledUnder = (el: Element, hit: Element) => {
     for (let p = el.parentElement; p; p = p.parentElement) {
@@ -114,6 +126,41 @@ function collect(exempt: Exemption[]): Found {
       if (/(auto|scroll)/.test(ps.overflowY) && p.scrollHeight > p.clientHeight + 1) return true;
     }
     return false;
+  };
+
+  // Something of the same screen that paints (a picture, a fill) found over the letters' box, away from its middle.
+  // A canvas's ground is clear where it draws nothing: the screenshots judge it at the text's middle.
+  const paints = (e: Element) => {
+    if (!shown(e)) return false;
+    if (e instanceof HTMLImageElement || e instanceof SVGElement) return true;
+    const es = getComputedStyle(e);
+    return es.backgroundImage !== 'none' || (parse(es.backgroundColor)?.[3] ?? 0) > 0.5;
+  };
+  const partlyUnder = (el: Element, letters: Box): Element | null => {
+    // A text shortened in its own box shows only that box of it.
+    const own = el.getBoundingClientRect();
+    const clips = getComputedStyle(el).overflowX !== 'visible';
+    const x0 = clips ? Math.max(letters.x, own.left) : letters.x;
+    const x1 = clips ? Math.min(letters.x + letters.w, own.right) : letters.x + letters.w;
+    if (x1 - x0 < 1) return null;
+    const b = { x: x0, y: letters.y, w: x1 - x0, h: letters.h };
+    for (const fx of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+      for (const fy of [0.25, 0.5, 0.75]) {
+        // What lies over the text there, see-through layers (a lock layer's box) included; where the
+        // text itself takes no taps, the order cannot be told.
+        const stack = document.elementsFromPoint(b.x + b.w * fx, b.y + b.h * fy);
+        const at = stack.findIndex((e) => e === el || el.contains(e));
+        if (at < 0) continue;
+        for (const hit of stack.slice(0, at)) {
+          if (underLayer(el, hit) || underBar(el, hit) || scrolledUnder(el, hit) || hit.closest('[data-testid="barrierKey"]') || skipped(hit, 'cover')) break;
+          let stays = false;
+          for (let p: Element | null = hit; p && !p.contains(el); p = p.parentElement) stays ||= /sticky|fixed/.test(getComputedStyle(p).position);
+          if (stays) break;
+          if (paints(hit)) return hit;
+        }
+      }
+    }
+    return null;
   };
 
   const found: Found = { taps: [], bubbles: [], overflows: [], texts: [] };
@@ -250,6 +297,7 @@ function collect(exempt: Exemption[]): Found {
     const r0 = rects.reduce((a, b) => (a.width * a.height >= b.width * b.height ? a : b));
     const part = visiblePart(el, r0);
     if (!part) continue;
+    if (el.closest(BARS) === null && inScroller(el) && barAreas.some((b) => meets(part, b))) continue;
     const cx = part.x + part.w / 2;
     const cy = part.y + part.h / 2;
     const top = document.elementFromPoint(cx, cy);
@@ -263,6 +311,11 @@ function collect(exempt: Exemption[]): Found {
       if (stays) continue;
       // Whether it draws over the letters is for the screenshots to tell.
       if (!skipped(top, 'cover') && !skipped(el, 'overflow')) cover = describe(top);
+    }
+    // Clear at its middle, or under a see-through layer there, but a badge or a picture may still lie over part of the letters.
+    if (!skipped(el, 'overflow')) {
+      const over = partlyUnder(el, part);
+      if (over) found.overflows.push(`'${text}' lies partly under ${describe(over)}`);
     }
     let alpha = 1;
     for (let p: Element | null = el; p; p = p.parentElement) alpha *= Number(getComputedStyle(p).opacity);
