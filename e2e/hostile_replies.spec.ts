@@ -3,7 +3,7 @@
 // way out works. No page error, no "NaN"/"undefined"/"null"/"Infinity", no
 // figure drawn past the screen's edge.
 import { test, expect, type Mock } from './fixtures';
-import { enterHome, tapTab, tapToStart } from './roads';
+import { enterHome, enterHomeAt, tapTab, tapToStart, tapWhere } from './roads';
 import type { Locator, Page } from '@playwright/test';
 
 // The e2e build's connect time-out (.env.e2e).
@@ -208,7 +208,10 @@ const READERS: Reader[] = [
   { screen: 'reports', path: '/api/reports/charts', num: 'charts.*.percent', list: 'charts', field: 'charts' },
 ];
 
-type Fault = [name: string, override: (r: Reader) => Record<string, unknown> | null];
+/** What a fault needs of a request. */
+type Request = Omit<Reader, 'screen'>;
+
+type Fault = [name: string, override: (r: Request) => Record<string, unknown> | null];
 const FAULTS: Fault[] = [
   ['a 500', () => ({ status: 500, body: { client_code: 'INTERNAL_SERVER_ERROR', client_message: 'Internal server error', client_refresh: false } })],
   ['a 200 whose body does not read', () => ({ text: HTML_PAGE })],
@@ -263,9 +266,9 @@ function watchMockFailures(page: Page): () => Promise<string[]> {
   return async () => (await Promise.all(failed)).filter((u): u is string => u !== null);
 }
 
-const sent = async (mock: Mock, reader: Reader) => (await mock.requests()).filter((q) => q.path === reader.path && q.method === (reader.method ?? 'GET')).length;
+const sent = async (mock: Mock, reader: Request) => (await mock.requests()).filter((q) => q.path === reader.path && q.method === (reader.method ?? 'GET')).length;
 
-async function queueFault(mock: Mock, reader: Reader, override: Record<string, unknown>) {
+async function queueFault(mock: Mock, reader: Request, override: Record<string, unknown>) {
   // The server stays this way for the row: a reload meanwhile fares no better.
   await mock.control('next', { method: reader.method ?? 'GET', path: reader.path, times: 20, ...override });
 }
@@ -278,7 +281,7 @@ async function expectSaneScreen(page: Page, errors: string[]) {
 }
 
 /** Takes the way out the fault left: the error dialog's button, then the screen's own. */
-async function leave(page: Page, mock: Mock, screen: Screen) {
+async function leave(page: Page, mock: Mock, screen: Pick<Screen, 'leave'>) {
   // Each failed request opens its own; the top one leads on.
   const dialog = page.getByTestId('network-error').last();
   if (await dialog.isVisible()) {
@@ -369,3 +372,251 @@ test('the trading post draws gold of 1e400 inside its board and inside the last 
   await app.waitForTimeout(600);
   await app.screenshot({ path: 'test-results/trading-post-packing-1e400.png' });
 });
+
+// The action requests: each opened up to the tap that sends it, the fault queued, then the tap.
+const DAY = Date.UTC(2026, 11, 26) / 1000;
+const MORNING = DAY + 9 * 3600 + 30;
+const ITEMS = '/api/home/inventory/items';
+const mine = (id: number, level: number) => ({ id, level, miningPower: level * 20, readed: true, active: false, locked: false, energy: 100 });
+const thumbs = (page: Page) => page.getByTestId('pioneer-thumb');
+
+interface Action extends Request {
+  name: string;
+  /** From a fresh start to the tap that sends the request. */
+  open(page: Page, mock: Mock): Promise<void>;
+  /** The tap that sends it. */
+  act(page: Page): Promise<void>;
+  leave(page: Page): Promise<void>;
+}
+
+const homeAt = (page: Page, mock: Mock, token: string) => enterHomeAt(page, mock, token, MORNING);
+const onMenu = async (page: Page, name: string) => page.getByTestId('home-menu').getByRole('button', { name }).tap();
+const confirmIn = (page: Page, modal: string) => page.getByTestId(modal).getByRole('button', { name: 'Confirm' }).tap();
+/** From the combat tab's `zone` onto its list, then `row`'s question in `modal`. */
+const combatAsk = (zone: string, row: (page: Page) => Locator, modal: string) => async (page: Page) => {
+  await enterHome(page);
+  await tapTab(page, 'action');
+  await page.getByTestId(zone).getByRole('button').tap();
+  await row(page).tap();
+  await expect(page.getByTestId(modal)).toBeVisible();
+};
+
+/** The trading post's question for `job`, filled in up to its Confirm. */
+const tradingPostJob = (job: 'Packing' | 'Unpacking', amount: string) => async (page: Page) => {
+  await enterHome(page);
+  await onMenu(page, 'Trading Post');
+  await page.getByTestId('trading-post').getByRole('button', { name: job, exact: true }).tap();
+  await page.getByRole('textbox', { name: 'Amount' }).tap();
+  await page.getByRole('textbox', { name: 'Amount' }).pressSequentially(amount);
+  await page.getByRole('checkbox', { name: 'I have confirmed the above.' }).tap();
+};
+/** `token`'s exploration page, then `ready` on it. */
+const exploration = (token: string, ready: (page: Page) => Promise<void>) => async (page: Page, mock: Mock) => {
+  await homeAt(page, mock, token);
+  await onMenu(page, 'Exploration');
+  await ready(page);
+};
+/** The profile tab's button `name`. */
+async function onProfile(page: Page, name: string) {
+  await enterHome(page);
+  await tapTab(page, 'profile');
+  await page.getByRole('button', { name }).tap();
+}
+const gaugeFill = (page: Page) => page.getByTestId('gauge-fill').evaluate((el) => (el as HTMLElement).style.width);
+
+const ACTIONS: Action[] = [
+  {
+    name: 'the trading post packing',
+    method: 'POST',
+    path: '/api/home/trading-post/packing/confirm',
+    num: 'ownedGold',
+    field: 'packedGold',
+    open: tradingPostJob('Packing', '1500'),
+    act: (page) => page.getByRole('button', { name: 'Confirm' }).tap(),
+    leave: backHome(tapBack),
+  },
+  {
+    name: 'the trading post unpacking',
+    method: 'POST',
+    path: '/api/home/trading-post/unpacking/confirm',
+    num: 'packedGold',
+    field: 'ownedGold',
+    open: tradingPostJob('Unpacking', '1000'),
+    act: (page) => page.getByRole('button', { name: 'Confirm' }).tap(),
+    leave: backHome(tapBack),
+  },
+  {
+    name: 'the exploration speed-up',
+    method: 'POST',
+    path: '/api/home/exploration/tab',
+    num: 'shortenedTime',
+    field: 'bonus',
+    open: exploration('tok-alice', (page) => expect(page.getByTestId('exploration-screen')).toHaveAttribute('data-status', 'STARTED')),
+    // The gauge filled to the brim (faster than it drains): the next step sends the speed-up.
+    act: async (page) => {
+      const box = (await page.getByTestId('exploration-tap').boundingBox())!;
+      for (let i = 0; i < 150 && (await gaugeFill(page)) !== '264px'; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      expect(await gaugeFill(page)).toBe('264px');
+      await tapWhere(page, page.getByTestId('exploration-tap'));
+    },
+    leave: backHome(tapBack),
+  },
+  {
+    name: 'the inventory activation',
+    method: 'PUT',
+    path: `${ITEMS}/mine/activate`,
+    open: async (page, mock) => {
+      await homeAt(page, mock, 'tok-bob');
+      await mock.control('next', { path: ITEMS, method: 'GET', body: { data: { ticket: { count: 0, readed: true }, mines: [mine(5, 2)] } } });
+      await onMenu(page, 'Inventory');
+      await page.locator('[data-testid="inventory-cell"][data-id="5"]').tap();
+    },
+    act: (page) => page.getByTestId('inventory-btns').getByRole('button', { name: 'Activate' }).tap(),
+    leave: backHome(fullPageBack),
+  },
+  {
+    name: 'the inventory upgrade',
+    method: 'POST',
+    path: `${ITEMS}/mine/upgrade`,
+    num: 'miningPower',
+    field: 'level',
+    open: async (page, mock) => {
+      await homeAt(page, mock, 'tok-bob');
+      const pair = { path: ITEMS, method: 'GET', body: { data: { ticket: { count: 0, readed: true }, mines: [mine(7, 2), mine(12, 2)] } } };
+      await mock.control('next', pair);
+      await mock.control('next', { path: `${ITEMS}/mine/upgrade`, method: 'GET', body: { cost: 250, upgradeMine: mine(0, 3) } });
+      await mock.control('next', pair);
+      await onMenu(page, 'Inventory');
+      await page.locator('[data-testid="inventory-cell"][data-id="7"]').tap();
+      await page.getByTestId('inventory-btns').getByRole('button', { name: 'Upgrade' }).tap();
+      await expect(page.getByTestId('upgrade-cost')).toBeVisible();
+    },
+    act: (page) => page.getByTestId('upgrade-modal').getByRole('button', { name: 'Upgrade' }).tap(),
+    leave: closeModal(backHome(fullPageBack)),
+  },
+  {
+    name: 'the exploration deploy',
+    method: 'POST',
+    path: '/api/home/exploration/deploy',
+    num: 'data.time',
+    text: 'status',
+    field: 'data',
+    open: exploration('tok-carol', (page) => expect(page.getByRole('button', { name: 'Deploy' })).toBeVisible()),
+    act: (page) => page.getByRole('button', { name: 'Deploy' }).tap(),
+    leave: backHome(tapBack),
+  },
+  {
+    name: 'the exploration claim',
+    method: 'POST',
+    path: '/api/home/exploration/claim',
+    field: 'ok',
+    open: exploration('tok-bob', async (page) => {
+      await page.getByText('View Results').tap();
+      const results = page.getByTestId('exploration-results');
+      await results.getByText('Tap to open!').tap();
+      await expect(results.getByRole('button', { name: 'Claim' })).toBeVisible({ timeout: 5000 });
+    }),
+    act: (page) => page.getByTestId('exploration-results').getByRole('button', { name: 'Claim' }).tap(),
+    leave: backHome(tapBack),
+  },
+  {
+    name: 'the pioneer equip',
+    method: 'PUT',
+    path: '/api/profiles/equip',
+    open: async (page) => {
+      await onProfile(page, 'Pioneer list');
+      await expect(thumbs(page)).toHaveCount(9);
+      await thumbs(page).nth(1).tap();
+      await page.getByTestId('pioneer-actions').getByRole('button', { name: 'Equip' }).tap();
+    },
+    act: (page) => page.getByRole('button', { name: 'Confirm' }).tap(),
+    leave: SCREENS['pioneer list'].leave,
+  },
+  {
+    name: 'the new pioneer roll',
+    method: 'POST',
+    path: '/api/profiles/stat',
+    num: 'stat.luck',
+    field: 'stat',
+    open: async (page) => {
+      await onProfile(page, 'New pioneers');
+      const roll = page.getByTestId('new-pioneers');
+      await roll.getByRole('button', { name: 'Choose a pioneer' }).tap();
+      await page.getByTestId('new-pioneers-modal').getByTestId('candidate').nth(0).tap();
+      await expect(page.getByTestId('new-pioneers-modal')).toHaveCount(0);
+    },
+    act: (page) => page.getByTestId('new-pioneers').getByRole('button', { name: 'Roll' }).tap(),
+    leave: async (page) => {
+      const roll = page.getByTestId('new-pioneers');
+      // A drawn roll shows Confirm once its boxes have popped in, and Back only after it.
+      const next = roll.getByRole('button', { name: /^(Confirm|Back)$/ });
+      await expect(next).toBeVisible({ timeout: 5000 });
+      if ((await next.textContent()) === 'Confirm') await next.tap();
+      await roll.getByRole('button', { name: 'Back' }).tap();
+      await expect(roll).toHaveCount(0);
+      await tapTab(page, 'home');
+    },
+  },
+  {
+    name: 'the transport reservation',
+    method: 'PUT',
+    path: '/api/home/transport/tomorrow/confirm',
+    open: async (page, mock) => {
+      await enterHomeAt(page, mock, 'tok-alice', DAY + 10 * 3600);
+      await onMenu(page, 'Transport');
+      await page.getByRole('tab', { name: 'Tomorrow' }).tap();
+      await expect(page.getByTestId('schedule-grid')).toBeVisible();
+      await page.getByRole('button', { name: '3', exact: true }).tap();
+    },
+    act: (page) => page.getByRole('button', { name: 'confirm' }).tap(),
+    leave: backHome(tapBack),
+  },
+  {
+    name: 'the attack start',
+    method: 'POST',
+    path: '/api/actions/attack',
+    num: 'attackId',
+    field: 'attackId',
+    open: combatAsk('zone-attack', (page) => page.getByTestId('target-btn').first(), 'attack-modal'),
+    act: (page) => confirmIn(page, 'attack-modal'),
+    leave: backToCombat,
+  },
+  {
+    name: 'the revenge start',
+    method: 'POST',
+    path: '/api/actions/revenges/attack',
+    num: 'attackId',
+    field: 'attackId',
+    open: combatAsk('zone-revenge', (page) => page.getByTestId('revenge-btn').nth(1), 'revenge-modal'),
+    act: (page) => confirmIn(page, 'revenge-modal'),
+    leave: backToCombat,
+  },
+];
+
+const ACTION_FAULTS = FAULTS.filter(([name]) => !name.startsWith('a list') && !name.startsWith('a text'));
+
+for (const action of ACTIONS) {
+  test.describe(action.name, () => {
+    for (const [faultName, make] of ACTION_FAULTS) {
+      const override = make(action);
+      if (!override) continue;
+      test(`${action.method} ${action.path.replace('/api', '')} answered with ${faultName}`, async ({ app, mock }) => {
+        const errors: string[] = [];
+        app.on('pageerror', (e) => errors.push(e.message));
+        const mockFailed = watchMockFailures(app);
+        await action.open(app, mock);
+        await quiet(app, mock);
+        const before = await sent(mock, action);
+        await queueFault(mock, action, { ...override, times: 1 });
+        await action.act(app);
+        await expect.poll(() => sent(mock, action)).toBeGreaterThan(before);
+        await quiet(app, mock);
+        await app.screenshot({ path: `test-results/hostile-${action.path.replace(/\W+/g, '-')}-${faultName.replace(/\W+/g, '-')}.png` });
+        await expectSaneScreen(app, errors);
+        await leave(app, mock, action);
+        expect(errors, 'page errors').toEqual([]);
+        expect(await mockFailed(), 'the fault made as asked').toEqual([]);
+      });
+    }
+  });
+}
